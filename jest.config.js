@@ -1,0 +1,40 @@
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@notifee|native-base|standard-navigation|react-native-render-html|@native-html))',
+  ...androidPreset.transformIgnorePatterns.slice(1),
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...androidPreset,
+      displayName: 'app',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.perf-test\\.tsx?$'],
+      transformIgnorePatterns,
+      setupFiles: [
+        ...androidPreset.setupFiles,
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: {
+        // App code imports a port; in tests every port is its in-memory fake.
+        '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/fake.ts',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        ...androidPreset.moduleNameMapper,
+      },
+      clearMocks: true,
+    },
+    {
+      displayName: 'dev',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,69 @@
+import type { PushData } from '../messaging/types';
+
+/** Ordered like the facility's own statuses: a value at or above AUTHORIZED counts as granted. */
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+} as const;
+export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+
+export const ChannelImportance = { DEFAULT: 3 } as const;
+
+export const NotificationEventType = {
+  UNKNOWN: -1,
+  DISMISSED: 0,
+  PRESS: 1,
+  ACTION_PRESS: 2,
+  DELIVERED: 3,
+} as const;
+export type NotificationEventTypeValue = (typeof NotificationEventType)[keyof typeof NotificationEventType];
+
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  importance: number;
+}
+
+export interface DisplayedNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: PushData;
+}
+
+export interface NotificationSpec {
+  id: string;
+  title: string;
+  body: string;
+  data?: PushData;
+  android: {
+    channelId: string;
+    pressAction: { id: string };
+    smallIcon: string;
+    color: string;
+  };
+}
+
+export interface NotificationEvent {
+  type: NotificationEventTypeValue;
+  detail: {
+    notification?: DisplayedNotification;
+    pressAction?: { id: string };
+  };
+}
+
+export interface NotificationsPort {
+  requestPermission(): Promise<{ authorizationStatus: AuthorizationStatusValue }>;
+  createChannel(channel: ChannelSpec): Promise<string>;
+  /** Shows a notification; one with the id of a shown notification replaces it. Answers the id. */
+  displayNotification(notification: NotificationSpec): Promise<string>;
+  cancelNotification(id: string): Promise<void>;
+  cancelAllNotifications(): Promise<void>;
+  onForegroundEvent(listener: (event: NotificationEvent) => void): () => void;
+  onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
+  /** The local notification whose tap launched the app, or null. */
+  getInitialNotification(): Promise<{ notification: DisplayedNotification; pressAction?: { id: string } } | null>;
+  openNotificationSettings(): Promise<void>;
+}

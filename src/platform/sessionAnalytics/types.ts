@@ -1,0 +1,4 @@
+export interface SessionAnalyticsPort {
+  initialize(projectId: string): void;
+  setCurrentScreenName(name: string): void;
+}

@@ -1,0 +1,53 @@
+import { adsFake } from '@/platform/ads/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { appAttestationFake } from '@/platform/appAttestation/fake';
+import { authFake } from '@/platform/auth/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { deviceFake } from '@/platform/device/fake';
+import { documentsFake } from '@/platform/documents/fake';
+import { messagingFake } from '@/platform/messaging/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
+import { productAnalyticsFake } from '@/platform/productAnalytics/fake';
+import { remoteConfigFake } from '@/platform/remoteConfig/fake';
+import { reviewFake } from '@/platform/review/fake';
+import { rootRegistryFake } from '@/platform/rootRegistry/fake';
+import { sessionAnalyticsFake } from '@/platform/sessionAnalytics/fake';
+
+const fakes = [
+  adsFake,
+  analyticsFake,
+  appAttestationFake,
+  authFake,
+  crashReporterFake,
+  deviceFake,
+  documentsFake,
+  messagingFake,
+  notificationsFake,
+  productAnalyticsFake,
+  remoteConfigFake,
+  reviewFake,
+  rootRegistryFake,
+  sessionAnalyticsFake,
+];
+
+/** Puts every port fake back to its starting state. */
+export function resetAllFakes(): void {
+  for (const fake of fakes) fake.reset();
+}
+
+export {
+  adsFake,
+  analyticsFake,
+  appAttestationFake,
+  authFake,
+  crashReporterFake,
+  deviceFake,
+  documentsFake,
+  messagingFake,
+  notificationsFake,
+  productAnalyticsFake,
+  remoteConfigFake,
+  reviewFake,
+  rootRegistryFake,
+  sessionAnalyticsFake,
+};
