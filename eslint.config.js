@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', '.build/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      // Platform SDKs are reached only through the ports in src/platform.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Platform'], message: 'App code does not branch on the platform; use a port.' },
+          ],
+          patterns: [
+            '@react-native-firebase/*',
+            '@notifee/*',
+            'react-native-google-mobile-ads',
+            '@sentry/*',
+            'mixpanel-react-native',
+            '@microsoft/react-native-clarity',
+            'react-native-in-app-review',
+            'expo-application',
+          ],
+        },
+      ],
+    },
+  },
+]);
