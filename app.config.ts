@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', name: 'Parvelo' },
     plugins: [
       './plugins/withMainComponentName',
+      './plugins/withNotificationIcon',
       '@react-native-firebase/app',
       '@react-native-firebase/app-check',
       '@react-native-firebase/auth',

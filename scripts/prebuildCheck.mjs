@@ -43,7 +43,12 @@ try {
     console.error('MainActivity does not start "ParveloV6"');
     process.exit(1);
   }
-  console.log('prebuild ok: MainActivity starts "ParveloV6"');
+  const icon = path.join(tmp, 'android', 'app', 'src', 'main', 'res', 'drawable', 'ic_box_closed.xml');
+  if (!statSync(icon, { throwIfNoEntry: false })) {
+    console.error('the notification icon ic_box_closed is missing from the Android resources');
+    process.exit(1);
+  }
+  console.log('prebuild ok: MainActivity starts "ParveloV6", notification icon in place');
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }
