@@ -1,4 +1,5 @@
-const androidPreset = require('jest-expo/android/jest-preset');
+// Watch plugins belong to the top level, not to a project.
+const { watchPlugins: _watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@notifee|native-base|standard-navigation|react-native-render-html|@native-html))',
