@@ -1,0 +1,105 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A refusal that the dispatcher turns into `{ error }` with its status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+// The browser build is served from another loopback origin.
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.end(text);
+}
+
+export function readText(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'body is too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'body is not valid JSON');
+  }
+  if (!isRecord(parsed)) throw new HttpError(400, 'body must be a JSON object');
+  return parsed;
+}
+
+/** The body as a JSON object, or a 400 naming what is wrong. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  return parseObject(await readText(req));
+}
+
+/** A body that may be left out entirely; when given it must still be a JSON object. */
+export async function readOptionalJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readText(req);
+  return text.trim() === '' ? {} : parseObject(text);
+}
+
+export function requireText(body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} must be a non-empty text`);
+  return value;
+}
+
+/** A text field that may be absent or null. */
+export function optionalText(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text`);
+  return value;
+}
+
+export function optionalBoolean(body: Record<string, unknown>, field: string): boolean {
+  const value = body[field];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new HttpError(400, `${field} must be true or false`);
+  return value;
+}
+
+export function textMap(value: unknown, field: string): Record<string, string> {
+  if (!isRecord(value)) throw new HttpError(400, `${field} must be an object of texts`);
+  for (const [key, v] of Object.entries(value)) {
+    if (typeof v !== 'string') throw new HttpError(400, `${field}.${key} must be a text`);
+  }
+  return value as Record<string, string>;
+}

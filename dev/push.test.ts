@@ -1,0 +1,254 @@
+import { typeOfMove, STALE_AFTER_MS } from './pushContent';
+import type { TrackEvent } from './histories';
+import type { DevServices } from './server';
+import { API, get, manualClock, openEvents, post, registration, signIn, startForTest, type EventStream } from './testSupport';
+
+const clock = manualClock();
+let dev: DevServices;
+let idToken: string;
+const streams: EventStream[] = [];
+
+beforeAll(async () => {
+  dev = await startForTest({ clock: clock.now, tokenTtlSeconds: 365 * 24 * 3600 });
+  ({ idToken } = await signIn(dev.url));
+});
+
+afterAll(async () => {
+  await Promise.all(streams.map((stream) => stream.cancel()));
+  await dev.close();
+});
+
+async function newPushToken(): Promise<string> {
+  return (await post(dev.url, '/push/register')).body.token;
+}
+
+async function listen(token: string): Promise<EventStream> {
+  const stream = await openEvents(dev.url, token);
+  streams.push(stream);
+  return stream;
+}
+
+async function registerCode(code: string, token: string, overrides: Record<string, unknown> = {}): Promise<void> {
+  const answer = await post(dev.url, `${API}/trackings`, registration(code, token, overrides), idToken);
+  expect(answer.status).toBe(200);
+}
+
+function expectAllTexts(data: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(data)) expect([key, typeof value]).toEqual([key, 'string']);
+}
+
+describe('push tokens', () => {
+  it('keeps a known token and replaces an unknown one', async () => {
+    const token = await newPushToken();
+    expect((await post(dev.url, '/push/register', { token })).body.token).toBe(token);
+    const fresh = (await post(dev.url, '/push/register', { token: 'made-up' })).body.token;
+    expect(fresh).not.toBe('made-up');
+    expect(fresh).not.toBe(token);
+  });
+
+  it('refuses a stream for an unknown token', async () => {
+    expect((await get(dev.url, '/push/events?token=made-up')).status).toBe(404);
+    expect((await get(dev.url, '/push/events')).status).toBe(400);
+  });
+
+  it('forgets a stream once its client has gone', async () => {
+    const token = await newPushToken();
+    const stream = await openEvents(dev.url, token);
+    const streamsOf = async () =>
+      (await get(dev.url, '/admin/state')).body.tokens.find((t: { token: string }) => t.token === token).streams;
+    expect(await streamsOf()).toBe(1);
+    await stream.cancel();
+    let remaining = 1;
+    for (let attempt = 0; attempt < 100 && remaining > 0; attempt++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      remaining = await streamsOf();
+    }
+    expect(remaining).toBe(0);
+  });
+});
+
+describe('pushes when a package moves', () => {
+  it('sends the move to every token registered for the code, as a data map of texts', async () => {
+    const [first, second] = [await newPushToken(), await newPushToken()];
+    const [a, b] = [await listen(first), await listen(second)];
+    await registerCode('MV123456789BR', first);
+    await registerCode('mv123456789br', second);
+
+    const answer = await post(dev.url, '/admin/advance', { trackingCode: 'mv123456789br' });
+    expect(answer.status).toBe(200);
+    const [got, alsoGot] = [await a.next(), await b.next()];
+
+    const record = answer.body.record;
+    const newest = record.trackEvents[0];
+    expectAllTexts(got.data);
+    expect(got.data).toEqual({
+      trackingCode: 'MV123456789BR',
+      status: 'in-transit',
+      lastStatusMessage: 'Objeto em trânsito - por favor aguarde',
+      lastEventUpdate: new Date(clock.now()).toISOString(),
+      lastCheckForUpdates: new Date(clock.now()).toISOString(),
+      carrier: 'correios',
+      notificationContentVersion: '1',
+      notificationType: 'tracking.update',
+      notificationTitle: 'Sua encomenda teve uma nova movimentação',
+      notificationBody: 'Objeto em trânsito - por favor aguarde',
+      notificationScreen: 'tracking-highlight',
+      focusEvent: `Objeto em trânsito - por favor aguarde · ${newest.locationOrigin} → ${newest.locationDestination}`,
+      analyticsLabel: 'tracking_update',
+    });
+    expect(got.notification).toBeUndefined();
+    expect(alsoGot.data).toEqual(got.data);
+    expect(alsoGot.messageId).not.toBe(got.messageId);
+    expect(newest.eventDate).toBe(got.data.lastEventUpdate);
+  });
+
+  it('names the move by its status until delivery, then refuses to move further', async () => {
+    const token = await newPushToken();
+    const stream = await listen(token);
+    await registerCode('LP00999999999999', token, { carrier: 'cainiao', languageTag: 'en' });
+
+    const seen: Record<string, string>[] = [];
+    for (let step = 0; step < 10; step++) {
+      const answer = await post(dev.url, '/admin/advance', { trackingCode: 'LP00999999999999' });
+      if (answer.status === 409) break;
+      seen.push((await stream.next()).data);
+    }
+    expect(seen.map((data) => [data.lastStatusMessage, data.notificationType, data.requestReview])).toEqual([
+      ['Departed from sorting center', 'tracking.update', undefined],
+      ['Arrived at destination country', 'tracking.update', undefined],
+      ['Out for delivery', 'tracking.out_for_delivery', undefined],
+      ['Delivered', 'tracking.delivered', '1'],
+    ]);
+    expect(seen[3]).toMatchObject({ status: 'delivered', notificationTitle: 'Your parcel has been delivered', carrier: 'cainiao' });
+    expect(new Set(seen.map((data) => data.lastEventUpdate)).size).toBe(4);
+  });
+
+  it('names translation keys with a JSON object of values and adds a notification block when asked', async () => {
+    const token = await newPushToken();
+    const stream = await listen(token);
+    await registerCode('KY123456789BR', token);
+
+    await post(dev.url, '/admin/advance', {
+      trackingCode: 'KY123456789BR',
+      notificationType: 'campaign.reactivated_after_stale',
+      useKeys: true,
+      withNotification: true,
+    });
+    const message = await stream.next();
+    expectAllTexts(message.data);
+    expect(message.data).toMatchObject({
+      notificationType: 'campaign.reactivated_after_stale',
+      notificationTitleKey: 'PushTrackingHighlightScreen.title.reactivatedAfterStale',
+      notificationBodyKey: 'PushTrackingHighlightScreen.event.default',
+      notificationTitle: 'A movimentação voltou a aparecer',
+    });
+    expect(JSON.parse(message.data.notificationParams)).toEqual({ status: 'in-transit', event: message.data.lastStatusMessage });
+    expect(message.notification).toEqual({ title: message.data.notificationTitle, body: message.data.notificationBody });
+  });
+
+  it.each([
+    ['an unregistered code', { trackingCode: 'ZZ000000000BR' }, 404],
+    ['no code', {}, 400],
+    ['an unknown notification type', { trackingCode: 'KY123456789BR', notificationType: 'tracking.lost' }, 400],
+  ])('refuses to advance %s', async (_case, body, status) => {
+    expect((await post(dev.url, '/admin/advance', body)).status).toBe(status);
+  });
+
+  it('sends a no-movement reminder for the campaign screen without moving the package', async () => {
+    const token = await newPushToken();
+    const stream = await listen(token);
+    await registerCode('CP123456789BR', token);
+    clock.advance(2 * 24 * 3600_000);
+    const historyOf = async () =>
+      (await post(dev.url, `${API}/trackings/history`, { trackCodes: ['CP123456789BR'], cainiaoCodes: [] }, idToken)).body.data[0];
+    const before = await historyOf();
+    const days = String(Math.floor((clock.now() - Date.parse(before.lastEventUpdate)) / (24 * 3600_000)));
+
+    await post(dev.url, '/admin/campaign', { trackingCode: 'CP123456789BR', useKeys: true });
+    const { data } = await stream.next();
+    expectAllTexts(data);
+    expect(data).toMatchObject({
+      trackingCode: 'CP123456789BR',
+      notificationType: 'campaign.no_movement',
+      notificationScreen: 'campaign-status',
+      campaignKind: 'stale_movement',
+      campaignDay: days,
+      analyticsLabel: `campaign_no_movement_d${days}`,
+      notificationTitleKey: 'PushCampaignScreen.staleMovement.fallbackTitle',
+      notificationBodyKey: 'PushCampaignScreen.staleMovement.helperWithDay',
+      lastEventUpdate: before.lastEventUpdate,
+    });
+    expect(JSON.parse(data.notificationParams)).toEqual({ days });
+    expect((await historyOf()).trackEvents).toEqual(before.trackEvents);
+
+    await post(dev.url, '/admin/campaign', { trackingCode: 'CP123456789BR', campaignKind: 'awaiting_first_movement', campaignDay: '7', useKeys: true });
+    expect((await stream.next()).data).toMatchObject({
+      campaignKind: 'awaiting_first_movement',
+      campaignDay: '7',
+      notificationTitleKey: 'PushCampaignScreen.awaitingFirstMovement.fallbackTitle',
+      notificationBody: 'Já são 7 dias sem nova movimentação, mas seguimos buscando novidades.',
+    });
+  });
+
+  it.each([
+    ['the next status is delivered', 'delivered', 1, 'tracking.delivered'],
+    ['the next status is out for delivery', 'out-for-delivery', 1, 'tracking.out_for_delivery'],
+    ['movement returns after a long pause', 'in-transit', STALE_AFTER_MS, 'campaign.reactivated_after_stale'],
+    ['movement follows a short pause', 'in-transit', STALE_AFTER_MS - 1, 'tracking.update'],
+  ] as const)('calls a move where %s', (_case, status, pause, type) => {
+    const at = (ms: number): TrackEvent => ({
+      event: 'e',
+      eventDate: new Date(ms).toISOString(),
+      locationOrigin: '',
+      locationDestination: '',
+      comment: '',
+      status: 'in-transit',
+    });
+    expect(typeOfMove({ ...at(pause), status }, at(0))).toBe(type);
+  });
+});
+
+describe('admin pushes and topics', () => {
+  it('delivers a topic message only to its subscribers, and no more after unsubscribing', async () => {
+    const [br, en] = [await newPushToken(), await newPushToken()];
+    const [brStream, enStream] = [await listen(br), await listen(en)];
+    await post(dev.url, '/push/topics/subscribe', { token: br, topic: 'track-updates' });
+    await post(dev.url, '/push/topics/subscribe', { token: en, topic: 'track-updates-en' });
+
+    const sent = await post(dev.url, '/admin/push', { topic: 'track-updates', message: { data: { trackingCode: 'T1' } } });
+    expect(sent.body.sent.map((s: { token: string }) => s.token)).toEqual([br]);
+    expect((await brStream.next()).data).toEqual({ trackingCode: 'T1' });
+
+    await post(dev.url, '/admin/push', { token: en, message: { data: { trackingCode: 'T2' } } });
+    expect((await enStream.next()).data).toEqual({ trackingCode: 'T2' });
+
+    await post(dev.url, '/push/topics/unsubscribe', { token: br, topic: 'track-updates' });
+    expect((await post(dev.url, '/admin/push', { topic: 'track-updates', message: { data: {} } })).body.sent).toEqual([]);
+    expect((await get(dev.url, '/admin/state')).body.topics).toEqual({ 'track-updates-en': [en] });
+  });
+
+  it('holds a message for a token without a stream until one opens', async () => {
+    const token = await newPushToken();
+    const sent = await post(dev.url, '/admin/push', { token, message: { data: { a: '1' }, notification: { title: 'T', body: 'B' } } });
+    expect(sent.body.sent[0].outcome).toBe('queued');
+    const stream = await listen(token);
+    expect(await stream.next()).toEqual({ messageId: sent.body.sent[0].message.messageId, data: { a: '1' }, notification: { title: 'T', body: 'B' } });
+  });
+
+  it.each([
+    ['a data value that is not a text', { message: { data: { n: 1 } } }],
+    ['no message', { topic: 'track-updates' }],
+    ['both a token and a topic', { token: 'x', topic: 'y', message: { data: {} } }],
+  ])('refuses an admin push with %s', async (_case, body) => {
+    expect((await post(dev.url, '/admin/push', body)).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown token', { token: 'made-up', topic: 'track-updates' }, 404],
+    ['a topic with a space', { topic: 'track updates' }, 400],
+    ['no topic', {}, 400],
+  ])('refuses a topic subscription with %s', async (_case, body, status) => {
+    const token = await newPushToken();
+    expect((await post(dev.url, '/push/topics/subscribe', { token, ...body })).status).toBe(status);
+  });
+});
