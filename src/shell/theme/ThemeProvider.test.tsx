@@ -18,9 +18,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   deviceScheme = null;
   schemeListeners = [];
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => deviceScheme);
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => deviceScheme ?? 'unspecified');
   jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const l = () => listener({ colorScheme: deviceScheme });
+    const l = () => listener({ colorScheme: deviceScheme ?? 'unspecified' });
     schemeListeners.push(l);
     return { remove: () => (schemeListeners = schemeListeners.filter((x) => x !== l)) };
   });

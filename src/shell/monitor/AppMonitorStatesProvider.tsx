@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Appearance } from 'react-native';
+
+import { useHomeInterstitial } from '@/ads/useHomeInterstitial';
+import { getParamSelectCarrierIsEnable } from '@/tracking/remoteConfigService';
+
+import { canRequestUpdateAt, nextRefreshLimitChange, recentRequests } from './refreshLimit';
+
+export const REQUEST_HISTORY_KEY = '@AppMonitor:requestHistory';
+export const MONITOR_THEME_KEY = '@AppMonitor:theme';
+export const SCAM_WARNING_SHOWN_KEY = '@AppMonitor:scamWarningShown';
+
+type MonitorTheme = 'light' | 'dark';
+
+export interface AppMonitorStates {
+  hasNewPackage: boolean;
+  setHasNewPackage: (value: boolean) => void;
+  theme: MonitorTheme;
+  toggleTheme: () => void;
+  isLoading: boolean;
+  setIsLoading: (value: boolean) => void;
+  canRequestUpdate: boolean;
+  recordNewRequest: () => Promise<void>;
+  showScamWarningModal: boolean;
+  handleShowScamWarning: (force?: boolean) => Promise<void>;
+  isInterstitialLoaded: boolean;
+  showInterstitial: () => Promise<void>;
+  isInterstitialShowing: boolean;
+  selectCarrierEnable: boolean;
+  handleSelectCarrierIsEnable: () => Promise<void>;
+}
+
+const AppMonitorStatesContext = createContext<AppMonitorStates | null>(null);
+
+function deviceTheme(): MonitorTheme | null {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'light' || scheme === 'dark' ? scheme : null;
+}
+
+function parseHistory(text: string): number[] {
+  const parsed: unknown = JSON.parse(text);
+  // Anything but a list of numbers was not written by the app: keep only the numbers.
+  return Array.isArray(parsed) ? parsed.filter((t): t is number => typeof t === 'number' && Number.isFinite(t)) : [];
+}
+
+export function AppMonitorStatesProvider({ children }: { children: ReactNode }) {
+  const [hasNewPackage, setHasNewPackage] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [theme, setTheme] = useState<MonitorTheme>(() => deviceTheme() ?? 'dark');
+  const [showScamWarningModal, setShowScamWarningModal] = useState(false);
+  const [selectCarrierEnable, setSelectCarrierEnable] = useState(false);
+  const [history, setHistory] = useState<number[]>([]);
+  const historyRef = useRef(history);
+  historyRef.current = history;
+  const [tick, setTick] = useState(0);
+  const interstitial = useHomeInterstitial(setIsLoading);
+
+  const handleSelectCarrierIsEnable = useCallback(async () => {
+    setSelectCarrierEnable(await getParamSelectCarrierIsEnable());
+  }, []);
+
+  useEffect(() => {
+    AsyncStorage.getItem(MONITOR_THEME_KEY)
+      .then((stored) => setTheme(stored === 'light' || stored === 'dark' ? stored : (deviceTheme() ?? 'light')))
+      .catch(() => undefined);
+    AsyncStorage.getItem(REQUEST_HISTORY_KEY)
+      .then((text) => {
+        if (text !== null) setHistory(parseHistory(text));
+      })
+      .catch((error: unknown) => console.log('Erro ao carregar o histórico de requisições:', error));
+    void handleSelectCarrierIsEnable();
+  }, [handleSelectCarrierIsEnable]);
+
+  // The stored copy keeps only the last hour; the memory keeps every time of this run.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!loaded.current) {
+      loaded.current = true;
+      return;
+    }
+    AsyncStorage.setItem(REQUEST_HISTORY_KEY, JSON.stringify(recentRequests(history, Date.now()))).catch(
+      (error: unknown) => console.log('Erro ao registrar a requisição:', error),
+    );
+  }, [history]);
+
+  // Re-evaluates the refresh limit when the newest time turns 5000 ms old or a time leaves the hour.
+  useEffect(() => {
+    const current = Date.now();
+    const next = nextRefreshLimitChange(history, current);
+    if (next === null) return undefined;
+    const timer = setTimeout(() => setTick((t) => t + 1), next - current);
+    return () => clearTimeout(timer);
+  }, [history, tick]);
+
+  const recordNewRequest = useCallback(async () => {
+    const time = Date.now();
+    const next = [...historyRef.current, time];
+    try {
+      await AsyncStorage.setItem(REQUEST_HISTORY_KEY, JSON.stringify(next));
+      historyRef.current = next;
+      setHistory(next);
+      console.log('Requisição registrada em: ' + new Date(time).toLocaleTimeString());
+    } catch (error) {
+      console.log('Erro ao registrar a requisição:', error);
+    }
+  }, []);
+
+  const toggleTheme = useCallback(() => {
+    setTheme((current) => {
+      const next: MonitorTheme = current === 'light' ? 'dark' : 'light';
+      AsyncStorage.setItem(MONITOR_THEME_KEY, next).catch(() => undefined);
+      return next;
+    });
+  }, []);
+
+  const handleShowScamWarning = useCallback(async (force?: boolean) => {
+    if (force) {
+      setShowScamWarningModal((shown) => !shown);
+      return;
+    }
+    const seen = await AsyncStorage.getItem(SCAM_WARNING_SHOWN_KEY).catch(() => null);
+    setShowScamWarningModal((shown) => !shown);
+    if (seen === null) await AsyncStorage.setItem(SCAM_WARNING_SHOWN_KEY, 'true').catch(() => undefined);
+  }, []);
+
+  const canRequestUpdate = canRequestUpdateAt(history, Date.now());
+  const { isInterstitialLoaded, showInterstitial, isInterstitialShowing } = interstitial;
+  const value = useMemo<AppMonitorStates>(
+    () => ({
+      hasNewPackage,
+      setHasNewPackage,
+      theme,
+      toggleTheme,
+      isLoading,
+      setIsLoading,
+      canRequestUpdate,
+      recordNewRequest,
+      showScamWarningModal,
+      handleShowScamWarning,
+      isInterstitialLoaded,
+      showInterstitial,
+      isInterstitialShowing,
+      selectCarrierEnable,
+      handleSelectCarrierIsEnable,
+    }),
+    [
+      hasNewPackage,
+      theme,
+      toggleTheme,
+      isLoading,
+      canRequestUpdate,
+      recordNewRequest,
+      showScamWarningModal,
+      handleShowScamWarning,
+      isInterstitialLoaded,
+      showInterstitial,
+      isInterstitialShowing,
+      selectCarrierEnable,
+      handleSelectCarrierIsEnable,
+    ],
+  );
+  return <AppMonitorStatesContext.Provider value={value}>{children}</AppMonitorStatesContext.Provider>;
+}
+
+export function useAppMonitorStates(): AppMonitorStates {
+  const value = useContext(AppMonitorStatesContext);
+  if (!value) throw new Error('useAppMonitorStates deve ser usado dentro de um AppMonitorStatesProvider');
+  return value;
+}
