@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ConsentInfo {
@@ -70,7 +70,8 @@ export interface NativeAdViewProps {
 
 export interface NativeAssetProps {
   assetType: NativeAssetTypeValue;
-  children: ReactNode;
+  /** One element: the SDK registers that element's native view as the asset. */
+  children: ReactElement;
 }
 
 export interface NativeMediaViewProps {

@@ -1,0 +1,19 @@
+import { describeThrown, webRecorder } from '../webRecorders';
+import type { CrashReporterPort } from './types';
+
+// The browser build reports to no crash service: reports stay in the page for end-to-end tests.
+// The DSN carries a secret key, so only whether one was given is kept.
+const record = webRecorder('crashReporter');
+
+export const crashReporter: CrashReporterPort = {
+  init({ dsn, sendDefaultPii, enableUserFeedback }) {
+    record({ type: 'init', hasDsn: dsn !== '', sendDefaultPii, enableUserFeedback });
+  },
+  wrap: (root) => root,
+  captureException(error) {
+    record({ type: 'exception', error: describeThrown(error) });
+  },
+  captureMessage(message, context) {
+    record({ type: 'message', message, context: describeThrown(context) });
+  },
+};
