@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ITEM_KEY } from './packageRecords';
+import { addToIndex, INDEX_KEY, loadManyByIndex, readIndex, removeFromIndex, writeIndex } from './packagesIndex';
+
+const storedIndex = async () => JSON.parse((await AsyncStorage.getItem(INDEX_KEY)) ?? 'null');
+
+beforeEach(() => AsyncStorage.clear());
+
+it('uses the store key of the index', () => {
+  expect(INDEX_KEY).toBe('@dovurava_v1:index');
+});
+
+describe('readIndex', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not JSON', '["AB1",'],
+    ['a JSON object', '{"0":"AB1"}'],
+    ['a JSON text', '"AB1"'],
+    ['JSON null', 'null'],
+  ])('reads an index that is %s as empty', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(INDEX_KEY, stored);
+    await expect(readIndex()).resolves.toEqual([]);
+  });
+
+  it('keeps only the text entries of the list', async () => {
+    await AsyncStorage.setItem(INDEX_KEY, '["AB1",7,null,"CD2"]');
+    await expect(readIndex()).resolves.toEqual(['AB1', 'CD2']);
+  });
+
+  it('lets a storage failure reach the caller', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage closed'));
+    await expect(readIndex()).rejects.toThrow('storage closed');
+  });
+});
+
+it('writeIndex normalises every entry and keeps the first of duplicates', async () => {
+  await writeIndex(['cd2', ' AB1 ', 'CD2', 'ab1', 'EF3']);
+  await expect(storedIndex()).resolves.toEqual(['CD2', 'AB1', 'EF3']);
+});
+
+describe('addToIndex', () => {
+  it('appends a new code at the end, normalised', async () => {
+    await writeIndex(['CD2']);
+    await addToIndex(' ab1 ');
+    await expect(storedIndex()).resolves.toEqual(['CD2', 'AB1']);
+  });
+
+  it('writes nothing when the code is already there', async () => {
+    await writeIndex(['AB1']);
+    jest.clearAllMocks();
+    await addToIndex('ab1');
+    expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
+  });
+
+  it('starts a fresh index over an unreadable one', async () => {
+    await AsyncStorage.setItem(INDEX_KEY, 'garbage');
+    await addToIndex('AB1');
+    await expect(storedIndex()).resolves.toEqual(['AB1']);
+  });
+});
+
+describe('removeFromIndex', () => {
+  it('drops the normalised code and keeps the order of the rest', async () => {
+    await writeIndex(['AB1', 'CD2', 'EF3']);
+    await removeFromIndex(' cd2');
+    await expect(storedIndex()).resolves.toEqual(['AB1', 'EF3']);
+  });
+
+  it('writes nothing when the code is not there', async () => {
+    await writeIndex(['AB1']);
+    jest.clearAllMocks();
+    await removeFromIndex('CD2');
+    expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadManyByIndex', () => {
+  it('answers an empty index at once, without reading package keys', async () => {
+    await expect(loadManyByIndex()).resolves.toEqual([]);
+    expect(AsyncStorage.multiGet).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the indexed records in index order, skipping keys that hold nothing', async () => {
+    await writeIndex(['CD2', 'GONE', 'AB1']);
+    await AsyncStorage.multiSet([
+      [ITEM_KEY('AB1'), JSON.stringify({ title: 'first', trackCode: 'AB1' })],
+      [ITEM_KEY('CD2'), JSON.stringify({ title: 'second', trackCode: 'CD2' })],
+      [ITEM_KEY('UNINDEXED'), JSON.stringify({ title: 'hidden', trackCode: 'UNINDEXED' })],
+    ]);
+    jest.clearAllMocks();
+    const records = await loadManyByIndex();
+    expect(records.map((record) => [record.title, record.tracking.trackingCode])).toEqual([
+      ['second', 'CD2'],
+      ['first', 'AB1'],
+    ]);
+    // The index read and one read of all package keys.
+    expect(AsyncStorage.multiGet).toHaveBeenCalledTimes(2);
+    await expect(storedIndex()).resolves.toEqual(['CD2', 'GONE', 'AB1']);
+  });
+
+  it('fails as a whole on one record that is not JSON', async () => {
+    await writeIndex(['AB1', 'CD2']);
+    await AsyncStorage.multiSet([
+      [ITEM_KEY('AB1'), JSON.stringify({ title: 'fine', trackCode: 'AB1' })],
+      [ITEM_KEY('CD2'), '{"title":'],
+    ]);
+    await expect(loadManyByIndex()).rejects.toThrow(SyntaxError);
+  });
+});

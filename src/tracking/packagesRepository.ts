@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  deserializePackage,
+  ITEM_KEY,
+  normalizeCode,
+  nowIso,
+  PackageRecord,
+  serializePackage,
+} from './packageRecords';
+import { addToIndex, loadManyByIndex, removeFromIndex } from './packagesIndex';
+import { runStoreChange } from './storeQueue';
+
+/** One entry of the package list. */
+export interface PackageSummary {
+  title: string;
+  trackingCode: string;
+  status: string;
+  lastStatusMessage?: string | null;
+  lastCheckForUpdates?: string | null;
+  lastEventUpdate: string;
+  lastEventStatus?: string;
+}
+
+export interface StatusCounts {
+  total: number;
+  delivered: number;
+  outForDelivery: number;
+  inTransit: number;
+  others: number;
+}
+
+export interface UndeliveredCodes {
+  /** Correios codes, and codes of packages without a carrier. */
+  trackCodes: string[];
+  cainiaoCodes: string[];
+}
+
+export interface BasicPackageInput {
+  title: string;
+  trackingCode: string;
+  carrier?: string;
+}
+
+export interface TrackingMetaUpdate {
+  trackingCode: string;
+  status: string;
+  /** An empty text removes the stored message; absent or null keeps it. */
+  lastStatusMessage?: string | null;
+  lastEventUpdate?: string | null;
+  lastCheckForUpdates?: string | null;
+}
+
+export interface NotificationReceipt {
+  trackingCode: string;
+  notificationType?: string | null;
+  analyticsLabel?: string | null;
+  campaignDay?: string | null;
+  receivedAt?: string | null;
+  openedAt?: string | null;
+}
+
+type ReceiptField =
+  | 'lastNotificationType'
+  | 'lastNotificationAnalyticsLabel'
+  | 'lastCampaignDay'
+  | 'lastNotificationReceivedAt'
+  | 'lastNotificationOpenedAt';
+
+const RECEIPT_FIELDS: readonly (readonly [keyof Omit<NotificationReceipt, 'trackingCode'>, ReceiptField])[] = [
+  ['notificationType', 'lastNotificationType'],
+  ['analyticsLabel', 'lastNotificationAnalyticsLabel'],
+  ['campaignDay', 'lastCampaignDay'],
+  ['receivedAt', 'lastNotificationReceivedAt'],
+  ['openedAt', 'lastNotificationOpenedAt'],
+];
+
+async function readRecord(code: string): Promise<PackageRecord | undefined> {
+  const text = await AsyncStorage.getItem(ITEM_KEY(code));
+  return text ? deserializePackage(text) : undefined;
+}
+
+/** Writes the record whole and puts its code back into the index if it went missing there. */
+async function writeRecord(record: PackageRecord, code: string): Promise<void> {
+  await AsyncStorage.setItem(ITEM_KEY(code), serializePackage(record));
+  await addToIndex(code);
+}
+
+function createRecord(title: string, code: string, carrier: string | undefined): PackageRecord {
+  const createdAt = nowIso();
+  const packageCarrier = carrier || 'correios';
+  return {
+    title,
+    trackCode: code,
+    createdAt,
+    syncStatus: 'pending',
+    carrier: packageCarrier,
+    tracking: {
+      carrier: packageCarrier,
+      trackingCode: code,
+      internalPackageStatus: 'active',
+      hasSubscribed: false,
+      createdAt,
+      nextQueueDate: createdAt,
+      frequencyMode: 'normal',
+      status: 'pending',
+      lastEventUpdate: '',
+      trackEvents: [],
+    },
+  };
+}
+
+/** Reads, changes and writes back one stored record as one queued change. */
+function changeRecord(
+  trackingCode: string,
+  change: (record: PackageRecord) => boolean,
+): Promise<PackageRecord | undefined> {
+  const code = normalizeCode(trackingCode);
+  return runStoreChange(async () => {
+    const record = await readRecord(code);
+    if (!record || !change(record)) return undefined;
+    await writeRecord(record, code);
+    return record;
+  });
+}
+
+function eventInstant(lastEventUpdate: string): number {
+  // Empty or unreadable times count as the epoch, so such packages list last.
+  const instant = lastEventUpdate ? Date.parse(lastEventUpdate) : 0;
+  return Number.isNaN(instant) ? 0 : instant;
+}
+
+export const PackagesRepository = {
+  /** Creates the package, or on a stored code replaces only its title. */
+  saveOrUpdateBasic({ title, trackingCode, carrier }: BasicPackageInput): Promise<PackageRecord> {
+    const code = normalizeCode(trackingCode);
+    return runStoreChange(async () => {
+      const stored = await readRecord(code);
+      const record = stored ? { ...stored, title } : createRecord(title, code, carrier);
+      await writeRecord(record, code);
+      return record;
+    });
+  },
+
+  markSynced(trackingCode: string): Promise<PackageRecord | undefined> {
+    return changeRecord(trackingCode, (record) => {
+      record.syncStatus = 'synced';
+      return true;
+    });
+  },
+
+  /** Local only: the tracking API keeps the code registered. */
+  remove(trackingCode: string): Promise<boolean> {
+    const code = normalizeCode(trackingCode);
+    return runStoreChange(async () => {
+      // Presence is enough; a record that no longer parses can still be removed.
+      if (!(await AsyncStorage.getItem(ITEM_KEY(code)))) return false;
+      await AsyncStorage.removeItem(ITEM_KEY(code));
+      await removeFromIndex(code);
+      return true;
+    });
+  },
+
+  getByCode(trackingCode: string): Promise<PackageRecord | undefined> {
+    return readRecord(normalizeCode(trackingCode));
+  },
+
+  /** Newest `lastEventUpdate` first; equal instants keep index order. */
+  async listSummaries(): Promise<PackageSummary[]> {
+    const summaries = await loadManyByIndex(({ title, tracking }): PackageSummary => ({
+      title,
+      trackingCode: tracking.trackingCode,
+      status: tracking.status,
+      lastStatusMessage: tracking.lastStatusMessage,
+      lastCheckForUpdates: tracking.lastCheckForUpdates,
+      lastEventUpdate: tracking.lastEventUpdate,
+      lastEventStatus: tracking.lastEventStatus,
+    }));
+    const instants = summaries.map((summary) => eventInstant(summary.lastEventUpdate));
+    const order = summaries.map((_, position) => position);
+    order.sort((a, b) => instants[b] - instants[a] || a - b);
+    return order.map((position) => summaries[position]);
+  },
+
+  async getStatusCounts(): Promise<StatusCounts> {
+    const statuses = await loadManyByIndex(({ tracking }) => tracking.status);
+    let delivered = 0;
+    let outForDelivery = 0;
+    let inTransit = 0;
+    for (const status of statuses) {
+      if (status === 'delivered') delivered += 1;
+      else if (status === 'out-for-delivery') outForDelivery += 1;
+      else if (status === 'in-transit') inTransit += 1;
+    }
+    const total = statuses.length;
+    return {
+      total,
+      delivered,
+      outForDelivery,
+      inTransit,
+      others: Math.max(0, total - delivered - outForDelivery - inTransit),
+    };
+  },
+
+  /** Codes of the packages to sync, by carrier; a carrier other than the two gets neither list. */
+  async listUndeliveredCodes(): Promise<UndeliveredCodes> {
+    const packages = await loadManyByIndex(({ tracking: { status, carrier, trackingCode } }) => ({
+      status,
+      carrier,
+      trackingCode,
+    }));
+    const trackCodes: string[] = [];
+    const cainiaoCodes: string[] = [];
+    for (const { status, carrier, trackingCode } of packages) {
+      if (status === 'delivered') continue;
+      if (!carrier || carrier === 'correios') trackCodes.push(trackingCode);
+      else if (carrier === 'cainiao') cainiaoCodes.push(trackingCode);
+    }
+    return { trackCodes, cainiaoCodes };
+  },
+
+  /** The status update of a push; nothing is written without both dates. */
+  updateTrackingMeta(update: TrackingMetaUpdate): Promise<PackageRecord | undefined> {
+    const { status, lastStatusMessage, lastEventUpdate, lastCheckForUpdates } = update;
+    const code = normalizeCode(update.trackingCode);
+    return changeRecord(code, ({ tracking }) => {
+      if (!lastCheckForUpdates || !lastEventUpdate) return false;
+      tracking.lastCheckForUpdates = lastCheckForUpdates;
+      tracking.lastEventUpdate = lastEventUpdate;
+      if (lastStatusMessage === '') delete tracking.lastStatusMessage;
+      else if (lastStatusMessage != null) tracking.lastStatusMessage = lastStatusMessage;
+      tracking.status = status;
+      // The first delivery time is kept for good, whatever status follows.
+      if (status === 'delivered' && !tracking.deliveredAt) {
+        tracking.deliveredAt = lastEventUpdate;
+        tracking.internalPackageStatus = 'delivered';
+      }
+      tracking.trackingCode = code;
+      return true;
+    });
+  },
+
+  /** Records a push; given values that are empty leave the stored ones. */
+  saveNotificationReceipt(receipt: NotificationReceipt): Promise<PackageRecord | undefined> {
+    return changeRecord(receipt.trackingCode, ({ tracking }) => {
+      for (const [given, field] of RECEIPT_FIELDS) {
+        const value = receipt[given];
+        if (value) tracking[field] = value;
+      }
+      return true;
+    });
+  },
+};
