@@ -1,0 +1,81 @@
+import { formatDistanceToNow } from 'date-fns';
+import { enUS, es, fr, ptBR } from 'date-fns/locale';
+
+import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale, parseIsoDate } from './dates';
+
+// Local time of the fixed test zone (America/Sao_Paulo).
+const fifthOfMarch = new Date(2024, 2, 5, 14, 7);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('formatLocalizedDate and formatLocalizedDateTime', () => {
+  it.each([
+    ['pt', '05 de março de 2024', '05 de março de 2024 às 14:07'],
+    ['en', 'March 05, 2024', 'March 05, 2024 at 14:07'],
+    ['es', '05 de marzo de 2024', '05 de marzo de 2024 a las 14:07'],
+    ['fr', '05 mars 2024', '05 mars 2024 à 14:07'],
+    ['en-GB', 'March 05, 2024', 'March 05, 2024 at 14:07'],
+    ['FR', '05 mars 2024', '05 mars 2024 à 14:07'],
+    ['de', '05 de março de 2024', '05 de março de 2024 às 14:07'],
+    [undefined, '05 de março de 2024', '05 de março de 2024 às 14:07'],
+  ])('writes %s dates with its pattern and month names', (tag, date, dateTime) => {
+    expect(formatLocalizedDate(fifthOfMarch, tag)).toBe(date);
+    expect(formatLocalizedDateTime(fifthOfMarch, tag)).toBe(dateTime);
+  });
+
+  it('writes an instant in the phone time zone', () => {
+    expect(formatLocalizedDateTime(parseIsoDate('2024-03-06T01:30:00Z'), 'en')).toBe(
+      'March 05, 2024 at 22:30',
+    );
+  });
+
+  it('fails on an invalid instant so the caller decides what to show', () => {
+    expect(() => formatLocalizedDate(parseIsoDate(''), 'pt')).toThrow(RangeError);
+    expect(() => formatLocalizedDateTime(parseIsoDate('x'), 'en')).toThrow(RangeError);
+  });
+});
+
+describe('getDateLocale', () => {
+  it.each([
+    ['en', enUS],
+    ['en-US', enUS],
+    ['es', es],
+    ['fr-CA', fr],
+    ['pt-BR', ptBR],
+    ['it', ptBR],
+    [null, ptBR],
+  ])('gives the %s relative-time locale', (tag, locale) => {
+    expect(getDateLocale(tag)).toBe(locale);
+  });
+
+  it('words past distances in the app language', () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7) });
+    const threeDaysAgo = new Date(2024, 2, 2, 14, 7);
+    expect(formatDistanceToNow(threeDaysAgo, { addSuffix: true, locale: getDateLocale('en') })).toBe(
+      '3 days ago',
+    );
+    expect(formatDistanceToNow(threeDaysAgo, { addSuffix: true, locale: getDateLocale('pt') })).toBe(
+      'há 3 dias',
+    );
+  });
+});
+
+describe('parseIsoDate', () => {
+  it.each([
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05T14:07:00', new Date(2024, 2, 5, 14, 7).getTime()],
+    ['2024-03-05T14:07:00Z', Date.UTC(2024, 2, 5, 14, 7)],
+    ['2024-03-05T14:07:00.250-05:00', Date.UTC(2024, 2, 5, 19, 7, 0, 250)],
+  ])('reads %s as an instant', (text, time) => {
+    expect(parseIsoDate(text).getTime()).toBe(time);
+  });
+
+  it.each(['', 'yesterday', '05/03/2024', 'Tue Mar 05 2024'])(
+    'gives an invalid instant for %j instead of failing',
+    (text) => {
+      expect(parseIsoDate(text).getTime()).toBeNaN();
+    },
+  );
+});
