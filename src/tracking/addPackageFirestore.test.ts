@@ -1,0 +1,72 @@
+import { authFake } from '@/platform/auth/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { documentsFake } from '@/platform/documents/fake';
+import { SERVER_TIMESTAMP } from '@/platform/documents/types';
+import { FAKE_PUSH_TOKEN, messagingFake } from '@/platform/messaging/fake';
+
+import { addPackageFirestore, todaysPackagePath } from './addPackageFirestore';
+
+const CODE = 'AB123456789BR';
+
+afterEach(() => jest.useRealTimers());
+
+describe('the day document path', () => {
+  it.each([
+    ['2026-03-05T10:00:00-03:00', ['2026', '3', '5']],
+    ['2026-02-01T00:10:00-03:00', ['2026', '2', '1']],
+    ['2026-12-31T23:50:00-03:00', ['2026', '12', '31']],
+    // Already the 6th in UTC, still the 5th on the phone.
+    ['2026-03-06T01:30:00Z', ['2026', '3', '5']],
+  ])('%s gives the local date unpadded', (iso, date) => {
+    expect(todaysPackagePath(new Date(iso), CODE)).toEqual(['todaysPackages', ...date, 'packages', CODE]);
+  });
+});
+
+describe('addPackageFirestore', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00-03:00') });
+  });
+
+  it('writes the day document and then the user’s document', async () => {
+    authFake.setUser('user-7');
+
+    await addPackageFirestore(CODE);
+
+    const fields = { trackingCode: CODE, createdAt: SERVER_TIMESTAMP, fcmToken: FAKE_PUSH_TOKEN, userUid: 'user-7' };
+    expect(documentsFake.written()).toEqual([
+      { path: ['todaysPackages', '2026', '3', '5', 'packages', CODE], fields },
+      { path: ['userPackages', 'user-7', 'packages', CODE], fields },
+    ]);
+  });
+
+  it('writes only the day document, without a user field, when nobody is signed in', async () => {
+    await addPackageFirestore(CODE);
+
+    expect(documentsFake.written()).toEqual([
+      {
+        path: ['todaysPackages', '2026', '3', '5', 'packages', CODE],
+        fields: { trackingCode: CODE, createdAt: SERVER_TIMESTAMP, fcmToken: FAKE_PUSH_TOKEN },
+      },
+    ]);
+  });
+
+  it('reports a failed first write and skips the second', async () => {
+    const error = new Error('offline');
+    authFake.setUser('user-7');
+    documentsFake.failNext('setDocument', error);
+
+    await expect(addPackageFirestore(CODE)).resolves.toBeUndefined();
+
+    expect(documentsFake.callsOf('setDocument')).toHaveLength(1);
+    expect(crashReporterFake.messages()).toEqual([{ message: '[addPackageFirestore]', context: error }]);
+  });
+
+  it('reports a failed token request without writing', async () => {
+    messagingFake.failNext('getToken');
+
+    await addPackageFirestore(CODE);
+
+    expect(documentsFake.callsOf('setDocument')).toEqual([]);
+    expect(crashReporterFake.messages().map((m) => m.message)).toEqual(['[addPackageFirestore]']);
+  });
+});
