@@ -9,9 +9,9 @@ type Scheme = 'light' | 'dark' | null;
 let deviceScheme: Scheme = null;
 let schemeListeners: (() => void)[] = [];
 
-function setDeviceScheme(scheme: Scheme) {
+async function setDeviceScheme(scheme: Scheme) {
   deviceScheme = scheme;
-  act(() => schemeListeners.forEach((l) => l()));
+  await act(async () => schemeListeners.forEach((l) => l()));
 }
 
 beforeEach(async () => {
@@ -45,22 +45,22 @@ function renderTheme() {
 
 test('a first start on a dark device turns dark after the first frame and then follows the device', async () => {
   deviceScheme = 'dark';
-  renderTheme();
+  await renderTheme();
   await waitFor(() => expect(screen.getByTestId('theme')).toHaveTextContent('dark'));
   expect(current.colors).toBe(darkPalette);
   expect(current.isDark).toBe(true);
 
-  setDeviceScheme('light');
+  await setDeviceScheme('light');
   await waitFor(() => expect(screen.getByTestId('theme')).toHaveTextContent('light'));
   expect(current.colors).toBe(lightPalette);
 });
 
 test('a toggle stores the manual choice, overrides the app-wide scheme and ignores later device changes', async () => {
   deviceScheme = 'dark';
-  renderTheme();
+  await renderTheme();
   await waitFor(() => expect(current.theme).toBe('dark'));
 
-  act(() => current.toggleTheme());
+  await act(async () => current.toggleTheme());
   expect(current.theme).toBe('light');
   expect(Appearance.setColorScheme).toHaveBeenCalledWith('light');
   await waitFor(async () =>
@@ -70,7 +70,7 @@ test('a toggle stores the manual choice, overrides the app-wide scheme and ignor
     ]),
   );
 
-  setDeviceScheme('dark');
+  await setDeviceScheme('dark');
   await act(async () => {});
   expect(current.theme).toBe('light');
 });
@@ -81,12 +81,12 @@ test('a stored manual choice is restored into the theme only, without overriding
     [THEME_PREFERENCE_KEY, 'dark'],
     [THEME_MODE_KEY, 'manual'],
   ]);
-  renderTheme();
+  await renderTheme();
   await waitFor(() => expect(current.theme).toBe('dark'));
   expect(Appearance.setColorScheme).not.toHaveBeenCalled();
 
-  setDeviceScheme('dark');
-  setDeviceScheme('light');
+  await setDeviceScheme('dark');
+  await setDeviceScheme('light');
   await act(async () => {});
   expect(current.theme).toBe('dark');
 });
@@ -99,9 +99,9 @@ test.each([
   deviceScheme = 'dark';
   await AsyncStorage.setItem(THEME_MODE_KEY, 'manual');
   if (preference !== null) await AsyncStorage.setItem(THEME_PREFERENCE_KEY, preference);
-  renderTheme();
+  await renderTheme();
   await waitFor(() => expect(current.theme).toBe('dark'));
-  setDeviceScheme('light');
+  await setDeviceScheme('light');
   await waitFor(() => expect(current.theme).toBe('light'));
 });
 
@@ -109,20 +109,20 @@ test('an unreadable store leaves the theme on the device scheme', async () => {
   deviceScheme = 'dark';
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(new Error('disk'));
-  renderTheme();
+  await renderTheme();
   await waitFor(() => expect(log).toHaveBeenCalledWith('Error loading theme preference:', expect.any(Error)));
   expect(current.theme).toBe('dark');
 });
 
-test('the accessors fail outside the holder', () => {
+test('the accessors fail outside the holder', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const useStyles = createThemedStyles((colors) => ({ box: { backgroundColor: colors.surface } }));
   function StylesProbe() {
     useStyles();
     return null;
   }
-  expect(() => render(<Probe />)).toThrow('useTheme must be used within a ThemeProvider');
-  expect(() => render(<StylesProbe />)).toThrow('useTheme must be used within a ThemeProvider');
+  await expect(render(<Probe />)).rejects.toThrow('useTheme must be used within a ThemeProvider');
+  await expect(render(<StylesProbe />)).rejects.toThrow('useTheme must be used within a ThemeProvider');
 });
 
 test('themed styles are built from the current palette on every call', async () => {
@@ -133,13 +133,13 @@ test('themed styles are built from the current palette on every call', async () 
     box = useStyles().box;
     return <Probe />;
   }
-  render(
+  await render(
     <ThemeProvider>
       <StylesProbe />
     </ThemeProvider>,
   );
   await waitFor(() => expect(box.backgroundColor).toBe(lightPalette.surface));
-  act(() => current.toggleTheme());
+  await act(async () => current.toggleTheme());
   expect(box).toMatchObject({ backgroundColor: darkPalette.surface, opacity: 0.5 });
 });
 
