@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { analytics } from '@/platform/analytics';
+import { sessionAnalytics } from '@/platform/sessionAnalytics';
+import {
+  AddPackageScreen,
+  HomeScreen,
+  PackageDetailsScreen,
+  PushCampaignScreen,
+  PushTrackingHighlightScreen,
+  SplashScreen,
+} from '@/screens';
+import { UpdateVersionScreen } from '@/screens/home/UpdateVersionScreen';
+import { settings } from '@/settings';
+import { logEvent, logScreen } from '@/tracking/logging';
+import { navigationRef } from '@/tracking/navigationRef';
+import { flushPendingNotificationNavigation } from '@/tracking/notificationNavigation';
+import { resolveInitialNotificationOpen } from '@/tracking/resolveInitialNotificationOpen';
+
+import type { RootStackParamList } from './rootStackParams';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Without a project id the session-analytics service stays off. */
+function sessionAnalyticsEnabled(): boolean {
+  return settings.sessionAnalyticsProjectId !== '';
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export function logGenericPushOpen(source: string, notification: { title?: string; body?: string }): void {
+  logEvent('push_open_generic', {
+    source,
+    notification_title: notification.title ?? '',
+    notification_body: notification.body ?? '',
+  });
+}
+
+/** A launch by a notification without a tracking code is only logged; one with a code navigates itself. */
+export async function handleInitialNotifications(): Promise<void> {
+  const open = await resolveInitialNotificationOpen();
+  if (open.source && open.genericNotification) logGenericPushOpen(open.source, open.genericNotification);
+}
+
+export function Routes() {
+  const routeNameRef = useRef<string | undefined>(undefined);
+  const launchLookedUp = useRef(false);
+
+  useEffect(() => {
+    if (launchLookedUp.current) return;
+    launchLookedUp.current = true;
+    void handleInitialNotifications();
+  }, []);
+
+  const handleReady = useCallback(() => {
+    const name = currentRouteName();
+    routeNameRef.current = name;
+    // A navigation carried out here reaches handleStateChange as a change of route.
+    flushPendingNotificationNavigation();
+    if (!sessionAnalyticsEnabled()) return;
+    sessionAnalytics.initialize(settings.sessionAnalyticsProjectId);
+    if (name) sessionAnalytics.setCurrentScreenName(name);
+  }, []);
+
+  const handleStateChange = useCallback(async () => {
+    const name = currentRouteName();
+    if (!name) return;
+    if (name !== routeNameRef.current) {
+      try {
+        await analytics.logScreenView({ screen_name: name, screen_class: name });
+      } catch {
+        // Not remembered: the next change compares with the route seen before this one.
+        return;
+      }
+      logScreen(name);
+      if (sessionAnalyticsEnabled()) sessionAnalytics.setCurrentScreenName(name);
+    }
+    routeNameRef.current = name;
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={handleReady} onStateChange={handleStateChange}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="UpdateVersionScreen" component={UpdateVersionScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="PackageDetails" component={PackageDetailsScreen} />
+        <Stack.Screen name="AddPackage" component={AddPackageScreen} />
+        <Stack.Screen name="PushCampaign" component={PushCampaignScreen} />
+        <Stack.Screen name="PushTrackingHighlight" component={PushTrackingHighlightScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
