@@ -1,4 +1,8 @@
-import { rootRegistry } from '@/platform/rootRegistry';
-import { App } from '@/shell/App';
+// Translation comes first: every module loaded after it may look texts up at load.
+import '@/i18n/appI18n';
 
-rootRegistry.registerRoot('ParveloV6', App);
+import { App } from '@/shell/App';
+import { registerPushHandlers, registerAppRoot } from '@/tracking/registerEntry';
+
+registerPushHandlers();
+registerAppRoot(App);
