@@ -10,6 +10,7 @@ export const AuthorizationStatus = {
 export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
 export const ChannelImportance = { DEFAULT: 3 } as const;
+export type ChannelImportanceValue = (typeof ChannelImportance)[keyof typeof ChannelImportance];
 
 export const NotificationEventType = {
   UNKNOWN: -1,
@@ -23,7 +24,7 @@ export type NotificationEventTypeValue = (typeof NotificationEventType)[keyof ty
 export interface ChannelSpec {
   id: string;
   name: string;
-  importance: number;
+  importance: ChannelImportanceValue;
 }
 
 export interface DisplayedNotification {
