@@ -31,4 +31,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app config is evaluated by Node at build time, where every variable is readable.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Tests load fresh module copies (one process-wide singleton per copy) and capture hook values.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/globals': 'off' },
+  },
 ]);

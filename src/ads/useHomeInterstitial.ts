@@ -40,7 +40,9 @@ export function useHomeInterstitial(setIsLoading: (loading: boolean) => void): H
   const adRef = useRef<FullScreenAd | null>(null);
   const loadedRef = useRef(false);
   const canRequestAdsRef = useRef(consent.canRequestAds);
-  canRequestAdsRef.current = consent.canRequestAds;
+  useEffect(() => {
+    canRequestAdsRef.current = consent.canRequestAds;
+  }, [consent.canRequestAds]);
 
   useEffect(() => {
     if (!consent.canRequestAds) return undefined;

@@ -13,7 +13,7 @@ function loadPage(): AuthPort {
   let port: AuthPort | undefined;
   jest.isolateModules(() => {
     // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     port = (require('./index.web') as { auth: AuthPort }).auth;
   });
   return port!;

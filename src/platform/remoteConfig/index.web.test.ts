@@ -9,7 +9,7 @@ function loadPage(): RemoteConfigPort {
   let port: RemoteConfigPort | undefined;
   jest.isolateModules(() => {
     // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     port = (require('./index.web') as { remoteConfig: RemoteConfigPort }).remoteConfig;
   });
   return port!;

@@ -52,8 +52,8 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
   const [selectCarrierEnable, setSelectCarrierEnable] = useState(false);
   const [history, setHistory] = useState<number[]>([]);
   const historyRef = useRef(history);
-  historyRef.current = history;
-  const [tick, setTick] = useState(0);
+  // The moment at which the refresh limit was last judged.
+  const [now, setNow] = useState(() => Date.now());
   const interstitial = useHomeInterstitial(setIsLoading);
 
   const handleSelectCarrierIsEnable = useCallback(async () => {
@@ -66,11 +66,15 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
       .catch(() => undefined);
     AsyncStorage.getItem(REQUEST_HISTORY_KEY)
       .then((text) => {
-        if (text !== null) setHistory(parseHistory(text));
+        if (text === null) return;
+        const stored = parseHistory(text);
+        historyRef.current = stored;
+        setHistory(stored);
+        setNow(Date.now());
       })
       .catch((error: unknown) => console.log('Erro ao carregar o histórico de requisições:', error));
-    void handleSelectCarrierIsEnable();
-  }, [handleSelectCarrierIsEnable]);
+    getParamSelectCarrierIsEnable().then(setSelectCarrierEnable);
+  }, []);
 
   // The stored copy keeps only the last hour; the memory keeps every time of this run.
   const loaded = useRef(false);
@@ -86,12 +90,11 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
 
   // Re-evaluates the refresh limit when the newest time turns 5000 ms old or a time leaves the hour.
   useEffect(() => {
-    const current = Date.now();
-    const next = nextRefreshLimitChange(history, current);
+    const next = nextRefreshLimitChange(history, now);
     if (next === null) return undefined;
-    const timer = setTimeout(() => setTick((t) => t + 1), next - current);
+    const timer = setTimeout(() => setNow(Date.now()), next - now);
     return () => clearTimeout(timer);
-  }, [history, tick]);
+  }, [history, now]);
 
   const recordNewRequest = useCallback(async () => {
     const time = Date.now();
@@ -100,6 +103,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
       await AsyncStorage.setItem(REQUEST_HISTORY_KEY, JSON.stringify(next));
       historyRef.current = next;
       setHistory(next);
+      setNow(Date.now());
       console.log('Requisição registrada em: ' + new Date(time).toLocaleTimeString());
     } catch (error) {
       console.log('Erro ao registrar a requisição:', error);
@@ -124,7 +128,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
     if (seen === null) await AsyncStorage.setItem(SCAM_WARNING_SHOWN_KEY, 'true').catch(() => undefined);
   }, []);
 
-  const canRequestUpdate = canRequestUpdateAt(history, Date.now());
+  const canRequestUpdate = canRequestUpdateAt(history, now);
   const { isInterstitialLoaded, showInterstitial, isInterstitialShowing } = interstitial;
   const value = useMemo<AppMonitorStates>(
     () => ({

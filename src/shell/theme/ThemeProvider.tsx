@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { palettes, type ThemeName, type ThemePalette } from './themeTokens';
 
 export const THEME_PREFERENCE_KEY = '@app_theme_preference';
 export const THEME_MODE_KEY = '@app_theme_mode';
-
-type ThemeMode = 'auto' | 'manual';
 
 export interface ThemeState {
   theme: ThemeName;
@@ -34,12 +32,9 @@ function isThemeName(value: string | null): value is ThemeName {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<ThemeName>('light');
-  const [mode, setMode] = useState<ThemeMode>('auto');
   const scheme = useSyncExternalStore(subscribeToScheme, readScheme);
-  const themeRef = useRef(theme);
-  themeRef.current = theme;
-
-  // At start and on every change of the device scheme, the stored choice decides again.
+  // The mode lives in the store: at start and on every change of the device scheme the stored
+  // choice decides again (a manual theme, else the device's), and a toggle stores "manual" first.
   useEffect(() => {
     let active = true;
     AsyncStorage.multiGet([THEME_PREFERENCE_KEY, THEME_MODE_KEY])
@@ -47,10 +42,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         if (!active) return;
         // A stored theme other than light or dark was never written by the app: not a choice.
         if (storedMode === 'manual' && isThemeName(preference)) {
-          setMode('manual');
           setTheme(preference);
         } else {
-          setMode('auto');
           if (scheme) setTheme(scheme);
         }
       })
@@ -63,22 +56,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, [scheme]);
 
-  useEffect(() => {
-    if (mode === 'auto' && scheme) setTheme(scheme);
-  }, [mode, scheme]);
-
   const toggleTheme = useCallback(() => {
-    const next: ThemeName = themeRef.current === 'light' ? 'dark' : 'light';
-    themeRef.current = next;
+    const next: ThemeName = theme === 'light' ? 'dark' : 'light';
     setTheme(next);
-    setMode('manual');
     // Issued before the scheme override, so the re-read that the override causes finds the new choice.
     AsyncStorage.multiSet([
       [THEME_PREFERENCE_KEY, next],
       [THEME_MODE_KEY, 'manual'],
     ]).catch((error: unknown) => console.log('Error saving theme preference:', error));
     Appearance.setColorScheme(next);
-  }, []);
+  }, [theme]);
 
   const value = useMemo<ThemeState>(
     () => ({ theme, toggleTheme, colors: palettes[theme], isDark: theme === 'dark' }),
