@@ -1,8 +1,8 @@
 // Translation comes first: every module loaded after it may look texts up at load.
 import '@/i18n/appI18n';
 
-import { App } from '@/shell/App';
+import { HeadlessCheck } from '@/shell/HeadlessCheck';
 import { registerPushHandlers, registerAppRoot } from '@/tracking/registerEntry';
 
 registerPushHandlers();
-registerAppRoot(App);
+registerAppRoot(HeadlessCheck);

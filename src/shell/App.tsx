@@ -1,27 +1,65 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Translation comes first: modules loaded after it may look texts up when they load.
+import '@/i18n/appI18n';
 
-import { remoteConfig } from '@/platform/remoteConfig';
-import type { RootProps } from '@/platform/rootRegistry/types';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** Start-up root: fetches remote configuration and shows the app's name while the shell is built. */
-export function App({ isHeadless }: RootProps) {
+import { crashReporter } from '@/platform/crashReporter';
+import { settings } from '@/settings';
+import { AuthProvider } from '@/tracking/AuthProvider';
+import { initMixpanel } from '@/tracking/mixpanelClient';
+import { startRemoteConfig } from '@/tracking/remoteConfigService';
+
+import { AppAttestationProvider } from './AppAttestationProvider';
+import { AppMonitorStatesProvider } from './monitor/AppMonitorStatesProvider';
+import { ScreenshotModeProvider } from './monitor/ScreenshotModeProvider';
+import { Routes } from './navigation/Routes';
+import { startGoogleMobileAdsSDK } from './startup/startGoogleMobileAdsSDK';
+import { ThemeProvider } from './theme/ThemeProvider';
+
+// A deployment without a DSN runs without crash reports.
+if (settings.crashReporterDsn !== '') {
+  crashReporter.init({ dsn: settings.crashReporterDsn, sendDefaultPii: true, enableUserFeedback: true });
+}
+
+function ignore(): void {}
+
+function AppRoot() {
+  // Follows the device's scheme and the app-wide override that the theme toggle sets.
+  const colorScheme = useColorScheme();
+  const adsStarted = useRef(false);
+
+  // Runs after the first-show steps of everything inside; none of the steps waits for another.
   useEffect(() => {
-    if (isHeadless) return;
-    remoteConfig.fetchAndActivate().catch(() => undefined);
-  }, [isHeadless]);
+    void startGoogleMobileAdsSDK(adsStarted);
+    initMixpanel().catch(ignore);
+    startRemoteConfig().catch((error: unknown) => console.error('Error starting remote config:', error));
+  }, []);
 
-  if (isHeadless) return null;
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Parvelo
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
+      <AppAttestationProvider>
+        <AuthProvider>
+          <AppMonitorStatesProvider>
+            <ThemeProvider>
+              <ScreenshotModeProvider>
+                <View style={styles.fill}>
+                  <Routes />
+                </View>
+              </ScreenshotModeProvider>
+            </ThemeProvider>
+          </AppMonitorStatesProvider>
+        </AuthProvider>
+      </AppAttestationProvider>
+    </GestureHandlerRootView>
   );
 }
 
+export const App = crashReporter.wrap(AppRoot);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#4a148c' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,49 @@
+import { ensureAdsConsent } from '@/ads/adsConsent';
+import { ads } from '@/platform/ads';
+import { settings } from '@/settings';
+import { consoleDev } from '@/tracking/logging';
+
+/** Set once a root has started the SDK, so that the same root does not start it again. */
+export interface StartedMark {
+  current: boolean;
+}
+
+// Either bridge may be missing from the native side of a build; both are looked up once.
+const { unity: UnityConsent, pangle: PangleConsent } = ads.mediationBridges();
+
+function ignore(): void {}
+
+async function personalisedAdsChosen(): Promise<boolean> {
+  const choices = await ads.getUserChoices();
+  return choices.selectPersonalisedAds === true;
+}
+
+/** Unity Ads needs a consent value only where GDPR applies. */
+export async function applyUnityConsent(): Promise<void> {
+  if (!UnityConsent) return;
+  if (!(await ads.getGdprApplies())) return;
+  const consent = await personalisedAdsChosen();
+  UnityConsent.setConsent(consent, consent);
+}
+
+/** Pangle always gets a value: consent outside GDPR, the user's choice inside it. */
+export async function applyPangleConsent(): Promise<void> {
+  if (!PangleConsent) return;
+  const consent = (await ads.getGdprApplies()) ? await personalisedAdsChosen() : true;
+  PangleConsent.setConsent(consent, consent);
+}
+
+/** Starts the mobile ads SDK once consent allows ads; every failure is dropped. */
+export async function startGoogleMobileAdsSDK(startedMark: StartedMark): Promise<void> {
+  const consent = await ensureAdsConsent();
+  if (!consent.canRequestAds || startedMark.current) return;
+  startedMark.current = true;
+  await applyUnityConsent().catch(ignore);
+  await applyPangleConsent().catch(ignore);
+  await ads.setRequestConfiguration({ testDeviceIdentifiers: settings.adTestDevices }).catch(ignore);
+  try {
+    consoleDev('[MobileAds] adapters', await ads.initialize());
+  } catch {
+    // Without the SDK no ad loads this run; nothing else depends on it.
+  }
+}
