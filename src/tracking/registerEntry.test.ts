@@ -10,7 +10,7 @@ type Loaded = {
   navigationRef: (typeof import('./navigationRef'))['navigationRef'];
   flushPendingNotificationNavigation: (typeof import('./notificationNavigation'))['flushPendingNotificationNavigation'];
   logging: typeof import('./logging');
-  App: ComponentType;
+  HeadlessCheck: ComponentType;
 };
 
 const CODE = 'AB123456789BR';
@@ -29,7 +29,7 @@ const deliveredData = {
  * Loads the entry in a fresh module registry, as the platform does at every start, and records
  * the order of the port registrations it makes.
  */
-function loadEntry(beforeEntry?: (loaded: Omit<Loaded, 'App'>) => void): Loaded & { order: string[]; translationReadyForRoot: boolean } {
+function loadEntry(beforeEntry?: (loaded: Omit<Loaded, 'HeadlessCheck'>) => void): Loaded & { order: string[]; translationReadyForRoot: boolean } {
   const order: string[] = [];
   let translationReadyForRoot = false;
   let loaded: (Loaded & { order: string[]; translationReadyForRoot: boolean }) | undefined;
@@ -44,9 +44,9 @@ function loadEntry(beforeEntry?: (loaded: Omit<Loaded, 'App'>) => void): Loaded 
     const i18nextModule = jest.requireActual('i18next');
     const i18next: (typeof import('i18next'))['default'] = i18nextModule.default ?? i18nextModule;
     // The root's module is the first that the entry loads after the translation set-up.
-    jest.doMock('@/shell/App', () => {
+    jest.doMock('@/shell/HeadlessCheck', () => {
       translationReadyForRoot = i18next.isInitialized;
-      return jest.requireActual('@/shell/App');
+      return jest.requireActual('@/shell/HeadlessCheck');
     });
     const record = (port: keyof typeof ports, op: string) => {
       const target = ports[port] as Record<string, (...args: unknown[]) => unknown>;
@@ -75,7 +75,7 @@ function loadEntry(beforeEntry?: (loaded: Omit<Loaded, 'App'>) => void): Loaded 
     };
     beforeEntry?.(before);
     jest.requireActual('../../index');
-    loaded = { ...before, App: jest.requireActual('@/shell/App').App, order, translationReadyForRoot };
+    loaded = { ...before, HeadlessCheck: jest.requireActual('@/shell/HeadlessCheck').HeadlessCheck, order, translationReadyForRoot };
   });
   if (!loaded) throw new Error('entry did not load');
   return loaded;
@@ -94,7 +94,7 @@ describe('the entry', () => {
       'rootRegistry.registerRoot',
     ]);
     expect(entry.translationReadyForRoot).toBe(true);
-    expect(entry.rootRegistryFake.registered()).toEqual([{ name: 'ParveloV6', component: entry.App }]);
+    expect(entry.rootRegistryFake.registered()).toEqual([{ name: 'ParveloV6', component: entry.HeadlessCheck }]);
     await Promise.resolve();
     expect(Object.keys(entry.notificationsFake.channels())).toEqual(['track-updates']);
   });

@@ -5,11 +5,11 @@ import { notifications } from '@/platform/notifications';
 import { rootRegistry } from '@/platform/rootRegistry';
 import type { RootProps } from '@/platform/rootRegistry/types';
 
+import { appConfig } from '@/shell/appConfig';
+
 import { logError } from './logging';
 import { handleMessage, handleNotificationAction, handleNotificationOpenedApp } from './pushHandlers';
 import { ensureTrackingNotificationChannel } from './trackingNotificationChannel';
-
-const ROOT_COMPONENT_NAME = 'ParveloV6';
 
 /**
  * Runs at every load, also when the platform starts the app without an interface only to
@@ -28,5 +28,5 @@ export function registerPushHandlers(): void {
 }
 
 export function registerAppRoot(root: ComponentType<RootProps>): void {
-  rootRegistry.registerRoot(ROOT_COMPONENT_NAME, root);
+  rootRegistry.registerRoot(appConfig.name, root);
 }
