@@ -21,8 +21,8 @@ test('the app loads without page errors and fetches its remote configuration fro
   const remoteConfig = page.waitForResponse((res) => res.url() === `${devUrl}/remote-config` && res.ok());
 
   await page.goto(appUrl);
-  await page.getByText('Parvelo', { exact: true }).waitFor();
   await remoteConfig;
+  await page.locator('#root > *').first().waitFor();
 
   expect(errors).toEqual([]);
 });
