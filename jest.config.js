@@ -1,5 +1,6 @@
 // Watch plugins belong to the top level, not to a project.
 const { watchPlugins: _watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatchPlugins, ...webPreset } = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@notifee|native-base|standard-navigation|react-native-render-html|@native-html))',
@@ -14,7 +15,7 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.perf-test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.perf-test\\.tsx?$', '\\.integration\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: [
         ...androidPreset.setupFiles,
@@ -27,6 +28,21 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         ...androidPreset.moduleNameMapper,
+      },
+      clearMocks: true,
+    },
+    {
+      // The browser stand-ins of the ports against dev/ services, in jsdom.
+      ...webPreset,
+      displayName: 'web-integration',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.integration.test.ts', '**/*.integration.test.tsx'],
+      testEnvironment: '<rootDir>/test/webIntegrationEnvironment.js',
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        ...webPreset.moduleNameMapper,
       },
       clearMocks: true,
     },
