@@ -16,6 +16,7 @@ import { AppAttestationProvider } from './AppAttestationProvider';
 import { AppMonitorStatesProvider } from './monitor/AppMonitorStatesProvider';
 import { ScreenshotModeProvider } from './monitor/ScreenshotModeProvider';
 import { Routes } from './navigation/Routes';
+import { startAndroidAppOpenAds } from './startup/startAndroidAppOpenAds';
 import { startGoogleMobileAdsSDK } from './startup/startGoogleMobileAdsSDK';
 import { ThemeProvider } from './theme/ThemeProvider';
 
@@ -34,8 +35,10 @@ function AppRoot() {
   // Runs after the first-show steps of everything inside; none of the steps waits for another.
   useEffect(() => {
     void startGoogleMobileAdsSDK(adsStarted);
+    const stopAppOpenWatch = startAndroidAppOpenAds();
     initMixpanel().catch(ignore);
     startRemoteConfig().catch((error: unknown) => console.error('Error starting remote config:', error));
+    return stopAppOpenWatch;
   }, []);
 
   return (
