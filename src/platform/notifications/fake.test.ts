@@ -1,7 +1,7 @@
 import { notifications, notificationsFake } from './fake';
 import { AuthorizationStatus, ChannelImportance, NotificationEventType, type NotificationEvent, type NotificationSpec } from './types';
 
-function spec(id: string, title: string): NotificationSpec {
+function notificationOf(id: string, title: string): NotificationSpec {
   return {
     id,
     title,
@@ -13,9 +13,9 @@ function spec(id: string, title: string): NotificationSpec {
 
 describe('notifications fake', () => {
   it('keeps one notification per id and forgets cancelled ones', async () => {
-    await notifications.displayNotification(spec('AB1', 'first'));
-    await notifications.displayNotification(spec('AB1', 'second'));
-    await notifications.displayNotification(spec('CD2', 'other'));
+    await notifications.displayNotification(notificationOf('AB1', 'first'));
+    await notifications.displayNotification(notificationOf('AB1', 'second'));
+    await notifications.displayNotification(notificationOf('CD2', 'other'));
     await notifications.cancelNotification('CD2');
 
     expect(Object.keys(notificationsFake.displayed())).toEqual(['AB1']);
@@ -33,7 +33,7 @@ describe('notifications fake', () => {
     if (foreground) notifications.onForegroundEvent(handle);
     else notifications.onBackgroundEvent(handle);
 
-    await notificationsFake.pressNotification(spec('AB1', 'title'), { foreground });
+    await notificationsFake.pressNotification(notificationOf('AB1', 'title'), { foreground });
 
     expect(events).toEqual([
       {
@@ -49,7 +49,7 @@ describe('notifications fake', () => {
     notificationsFake.failNext('displayNotification');
 
     expect(await notifications.requestPermission()).toEqual({ authorizationStatus: AuthorizationStatus.DENIED });
-    await expect(notifications.displayNotification(spec('AB1', 'title'))).rejects.toThrow('displayNotification failed');
+    await expect(notifications.displayNotification(notificationOf('AB1', 'title'))).rejects.toThrow('displayNotification failed');
     expect(notificationsFake.displayed()).toEqual({});
   });
 
