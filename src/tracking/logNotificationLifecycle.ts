@@ -13,3 +13,12 @@ export function logNotificationLifecycle(eventName: string, payload?: LifecycleF
     campaign_kind: payload?.campaignKind || '',
   });
 }
+
+/** A notification opened without a tracking code: only its source and texts are logged. */
+export function logGenericPushOpen(source: string, notification: { title?: string; body?: string }): void {
+  logEvent('push_open_generic', {
+    source,
+    notification_title: notification.title ?? '',
+    notification_body: notification.body ?? '',
+  });
+}

@@ -3,8 +3,8 @@ import { notifications } from '@/platform/notifications';
 import { type NotificationEvent, NotificationEventType } from '@/platform/notifications/types';
 
 import { displayTrackingNotification } from './displayTrackingNotification';
-import { logError, logEvent } from './logging';
-import { logNotificationLifecycle } from './logNotificationLifecycle';
+import { logError } from './logging';
+import { logGenericPushOpen, logNotificationLifecycle } from './logNotificationLifecycle';
 import { markNotificationAdSuppression } from './notificationAdSuppression';
 import { navigateFromNotificationPayload } from './notificationNavigation';
 import { type NotificationPayload, parseNotificationPayload, readPushText } from './notificationPayload';
@@ -114,10 +114,6 @@ export function handleNotificationOpenedApp(message: PushMessage): void {
   if (payload) {
     navigateFromNotificationPayload(payload);
   } else if (message.notification) {
-    logEvent('push_open_generic', {
-      source: 'fcm_opened_app',
-      notification_title: message.notification.title ?? '',
-      notification_body: message.notification.body ?? '',
-    });
+    logGenericPushOpen('fcm_opened_app', message.notification);
   }
 }

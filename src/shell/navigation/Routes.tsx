@@ -14,7 +14,8 @@ import {
 } from '@/screens';
 import { UpdateVersionScreen } from '@/screens/home/UpdateVersionScreen';
 import { settings } from '@/settings';
-import { logEvent, logScreen } from '@/tracking/logging';
+import { logScreen } from '@/tracking/logging';
+import { logGenericPushOpen } from '@/tracking/logNotificationLifecycle';
 import { navigationRef } from '@/tracking/navigationRef';
 import { flushPendingNotificationNavigation } from '@/tracking/notificationNavigation';
 import { resolveInitialNotificationOpen } from '@/tracking/resolveInitialNotificationOpen';
@@ -30,14 +31,6 @@ function sessionAnalyticsEnabled(): boolean {
 
 function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
-}
-
-export function logGenericPushOpen(source: string, notification: { title?: string; body?: string }): void {
-  logEvent('push_open_generic', {
-    source,
-    notification_title: notification.title ?? '',
-    notification_body: notification.body ?? '',
-  });
 }
 
 /** A launch by a notification without a tracking code is only logged; one with a code navigates itself. */
