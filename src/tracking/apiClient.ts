@@ -64,12 +64,9 @@ function settleWaiters(settle: (waiter: RenewalWaiter) => void): void {
 
 /** One forced renewal for all requests refused meanwhile; a failed renewal fails them all. */
 async function renewToken(): Promise<string | undefined> {
-  renewalUnderWay = true;
   const user = auth.currentUser();
-  if (!user) {
-    renewalUnderWay = false;
-    return undefined;
-  }
+  if (!user) return undefined;
+  renewalUnderWay = true;
   try {
     const token = await user.getIdToken(true);
     renewalUnderWay = false;
@@ -94,8 +91,7 @@ async function handleFailure(error: unknown): Promise<unknown> {
 
   const token = renewalUnderWay ? await waitForRenewal() : await renewToken();
   if (token === undefined) throw error;
-  // The resend is prepared again, so it carries whatever token the user holds by then.
-  config.headers.set('Authorization', `Bearer ${token}`);
+  // The request interceptor prepares the resend again, so it carries whatever token the user holds by then.
   return apiClient.request(config);
 }
 
