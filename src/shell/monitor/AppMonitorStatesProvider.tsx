@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Appearance } from 'react-native';
 
 import { useHomeInterstitial } from '@/ads/useHomeInterstitial';
+import { readDeviceScheme } from '@/shell/theme/ThemeProvider';
+import type { ThemeName } from '@/shell/theme/themeTokens';
 import { getParamSelectCarrierIsEnable } from '@/tracking/remoteConfigService';
 
 import { canRequestUpdateAt, nextRefreshLimitChange, recentRequests } from './refreshLimit';
@@ -11,12 +12,10 @@ export const REQUEST_HISTORY_KEY = '@AppMonitor:requestHistory';
 export const MONITOR_THEME_KEY = '@AppMonitor:theme';
 export const SCAM_WARNING_SHOWN_KEY = '@AppMonitor:scamWarningShown';
 
-type MonitorTheme = 'light' | 'dark';
-
 export interface AppMonitorStates {
   hasNewPackage: boolean;
   setHasNewPackage: (value: boolean) => void;
-  theme: MonitorTheme;
+  theme: ThemeName;
   toggleTheme: () => void;
   isLoading: boolean;
   setIsLoading: (value: boolean) => void;
@@ -33,11 +32,6 @@ export interface AppMonitorStates {
 
 const AppMonitorStatesContext = createContext<AppMonitorStates | null>(null);
 
-function deviceTheme(): MonitorTheme | null {
-  const scheme = Appearance.getColorScheme();
-  return scheme === 'light' || scheme === 'dark' ? scheme : null;
-}
-
 function parseHistory(text: string): number[] {
   const parsed: unknown = JSON.parse(text);
   // Anything but a list of numbers was not written by the app: keep only the numbers.
@@ -47,7 +41,7 @@ function parseHistory(text: string): number[] {
 export function AppMonitorStatesProvider({ children }: { children: ReactNode }) {
   const [hasNewPackage, setHasNewPackage] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [theme, setTheme] = useState<MonitorTheme>(() => deviceTheme() ?? 'dark');
+  const [theme, setTheme] = useState<ThemeName>(() => readDeviceScheme() ?? 'dark');
   const [showScamWarningModal, setShowScamWarningModal] = useState(false);
   const [selectCarrierEnable, setSelectCarrierEnable] = useState(false);
   const [history, setHistory] = useState<number[]>([]);
@@ -62,7 +56,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
 
   useEffect(() => {
     AsyncStorage.getItem(MONITOR_THEME_KEY)
-      .then((stored) => setTheme(stored === 'light' || stored === 'dark' ? stored : (deviceTheme() ?? 'light')))
+      .then((stored) => setTheme(stored === 'light' || stored === 'dark' ? stored : (readDeviceScheme() ?? 'light')))
       .catch(() => undefined);
     AsyncStorage.getItem(REQUEST_HISTORY_KEY)
       .then((text) => {
@@ -112,7 +106,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => {
-      const next: MonitorTheme = current === 'light' ? 'dark' : 'light';
+      const next: ThemeName = current === 'light' ? 'dark' : 'light';
       AsyncStorage.setItem(MONITOR_THEME_KEY, next).catch(() => undefined);
       return next;
     });

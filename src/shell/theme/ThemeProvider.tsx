@@ -21,7 +21,8 @@ function subscribeToScheme(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-function readScheme(): ThemeName | null {
+/** The device's colour scheme when it is light or dark. */
+export function readDeviceScheme(): ThemeName | null {
   const scheme = Appearance.getColorScheme();
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
@@ -32,7 +33,7 @@ function isThemeName(value: string | null): value is ThemeName {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<ThemeName>('light');
-  const scheme = useSyncExternalStore(subscribeToScheme, readScheme);
+  const scheme = useSyncExternalStore(subscribeToScheme, readDeviceScheme);
   // The mode lives in the store: at start and on every change of the device scheme the stored
   // choice decides again (a manual theme, else the device's), and a toggle stores "manual" first.
   useEffect(() => {
