@@ -1,5 +1,6 @@
 import type { Locale } from 'expo-localization';
 
+import { loadIsolated } from '../../test/isolatedModules';
 import { en_translations } from './locales/en';
 import { es_translations } from './locales/es';
 import { fr_translations } from './locales/fr';
@@ -19,12 +20,7 @@ function loadWithLocales(locales: Partial<Locale>[] | Error): AppI18nModule {
     if (locales instanceof Error) throw locales;
     return locales;
   });
-  let loaded: AppI18nModule | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<AppI18nModule>('./appI18n');
-  });
-  if (!loaded) throw new Error('set-up did not load');
-  return loaded;
+  return loadIsolated(() => jest.requireActual<AppI18nModule>('./appI18n'));
 }
 
 const locale = (languageTag: string, languageCode: string | null): Partial<Locale> => ({

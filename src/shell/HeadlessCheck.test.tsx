@@ -8,6 +8,8 @@ import type { Settings } from '@/settings';
 import * as mixpanelClient from '@/tracking/mixpanelClient';
 import { navigationRef } from '@/tracking/navigationRef';
 
+import { loadIsolated } from '../../test/isolatedModules';
+
 import { HeadlessCheck } from './HeadlessCheck';
 
 function startUpSteps() {
@@ -42,15 +44,13 @@ it('draws the app and runs each start-up step once in a start with an interface'
 
 describe('loading the root', () => {
   function loadRoot(dsn: string): typeof CrashReporterFake {
-    let reporter: typeof CrashReporterFake | undefined;
-    jest.isolateModules(() => {
+    return loadIsolated(() => {
       // A fresh load of the module graph; Jest's transform here leaves no dynamic import.
       (require('@/settings') as { settings: Settings }).settings.crashReporterDsn = dsn;
-      reporter = (require('@/platform/crashReporter/fake') as { crashReporterFake: typeof CrashReporterFake }).crashReporterFake;
+      const reporter = (require('@/platform/crashReporter/fake') as { crashReporterFake: typeof CrashReporterFake }).crashReporterFake;
       require('./App');
+      return reporter;
     });
-    if (!reporter) throw new Error('root not loaded');
-    return reporter;
   }
 
   it('starts the crash reporter with personal data and user feedback, and wraps the root', () => {

@@ -1,3 +1,5 @@
+import { loadIsolated } from '../../test/isolatedModules';
+
 type Loaded = {
   display: (typeof import('./displayTrackingNotification'))['displayTrackingNotification'];
   fake: (typeof import('@/platform/notifications/fake'))['notificationsFake'];
@@ -6,16 +8,11 @@ type Loaded = {
 
 // The channel memo lives for the process, so every test loads a fresh copy of the modules.
 function load(): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      display: jest.requireActual('./displayTrackingNotification').displayTrackingNotification,
-      fake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
-      i18n: jest.requireActual('@/i18n/appI18n').appI18n,
-    };
-  });
-  if (!loaded) throw new Error('modules did not load');
-  return loaded;
+  return loadIsolated(() => ({
+    display: jest.requireActual('./displayTrackingNotification').displayTrackingNotification,
+    fake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
+    i18n: jest.requireActual('@/i18n/appI18n').appI18n,
+  }));
 }
 
 const data = { trackingCode: 'AB123456789BR', status: 'delivered' };

@@ -1,3 +1,4 @@
+import { loadIsolated } from '../../test/isolatedModules';
 import type { NotificationPayload } from './notificationPayload';
 
 type Loaded = {
@@ -10,18 +11,13 @@ type Loaded = {
 
 // The pending slot and the ad-suppression flag live for the process: every test starts afresh.
 function load(): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      navigation: jest.requireActual('./notificationNavigation'),
-      navigationRef: jest.requireActual('./navigationRef').navigationRef,
-      isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
-      analyticsFake: jest.requireActual('@/platform/analytics/fake').analyticsFake,
-      crashReporterFake: jest.requireActual('@/platform/crashReporter/fake').crashReporterFake,
-    };
-  });
-  if (!loaded) throw new Error('modules did not load');
-  return loaded;
+  return loadIsolated(() => ({
+    navigation: jest.requireActual('./notificationNavigation'),
+    navigationRef: jest.requireActual('./navigationRef').navigationRef,
+    isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
+    analyticsFake: jest.requireActual('@/platform/analytics/fake').analyticsFake,
+    crashReporterFake: jest.requireActual('@/platform/crashReporter/fake').crashReporterFake,
+  }));
 }
 
 function stubContainer(m: Loaded, ready: boolean) {

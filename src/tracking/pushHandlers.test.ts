@@ -3,6 +3,7 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 import type { PushMessage } from '@/platform/messaging/types';
 import { NotificationEventType, type NotificationEvent } from '@/platform/notifications/types';
 
+import { loadIsolated } from '../../test/isolatedModules';
 import type { NotificationPayload } from './notificationPayload';
 
 type Loaded = {
@@ -30,22 +31,20 @@ let stopListening: () => void;
 // Store, channel memo, pending slot and ad-suppression flag live for the process: each test
 // loads its own copy of them.
 beforeEach(async () => {
-  jest.isolateModules(() => {
-    m = {
-      handlers: jest.requireActual('./pushHandlers'),
-      repository: jest.requireActual('./packagesRepository').PackagesRepository,
-      subscribeToPackagesChanged: jest.requireActual('./packagesEvents').subscribeToPackagesChanged,
-      navigationRef: jest.requireActual('./navigationRef').navigationRef,
-      flushPendingNotificationNavigation: jest.requireActual('./notificationNavigation').flushPendingNotificationNavigation,
-      isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
-      logging: jest.requireActual('./logging'),
-      storage: jest.requireActual('@react-native-async-storage/async-storage'),
-      notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
-      analyticsFake: jest.requireActual('@/platform/analytics/fake').analyticsFake,
-      crashReporterFake: jest.requireActual('@/platform/crashReporter/fake').crashReporterFake,
-      i18n: jest.requireActual('@/i18n/appI18n').appI18n,
-    };
-  });
+  m = loadIsolated(() => ({
+    handlers: jest.requireActual('./pushHandlers'),
+    repository: jest.requireActual('./packagesRepository').PackagesRepository,
+    subscribeToPackagesChanged: jest.requireActual('./packagesEvents').subscribeToPackagesChanged,
+    navigationRef: jest.requireActual('./navigationRef').navigationRef,
+    flushPendingNotificationNavigation: jest.requireActual('./notificationNavigation').flushPendingNotificationNavigation,
+    isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
+    logging: jest.requireActual('./logging'),
+    storage: jest.requireActual('@react-native-async-storage/async-storage'),
+    notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
+    analyticsFake: jest.requireActual('@/platform/analytics/fake').analyticsFake,
+    crashReporterFake: jest.requireActual('@/platform/crashReporter/fake').crashReporterFake,
+    i18n: jest.requireActual('@/i18n/appI18n').appI18n,
+  }));
   await m.repository.saveOrUpdateBasic({ title: TITLE, trackingCode: CODE });
   changedCodes = [];
   stopListening = m.subscribeToPackagesChanged((code) => changedCodes.push(code));

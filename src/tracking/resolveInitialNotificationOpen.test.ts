@@ -1,3 +1,5 @@
+import { loadIsolated } from '../../test/isolatedModules';
+
 type Loaded = {
   resolveInitialNotificationOpen: (typeof import('./resolveInitialNotificationOpen'))['resolveInitialNotificationOpen'];
   flushPendingNotificationNavigation: (typeof import('./notificationNavigation'))['flushPendingNotificationNavigation'];
@@ -9,19 +11,14 @@ type Loaded = {
 
 // The lookup memo, the slot and the flag live for the process: every test starts afresh.
 function load(): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      resolveInitialNotificationOpen: jest.requireActual('./resolveInitialNotificationOpen').resolveInitialNotificationOpen,
-      flushPendingNotificationNavigation: jest.requireActual('./notificationNavigation').flushPendingNotificationNavigation,
-      navigationRef: jest.requireActual('./navigationRef').navigationRef,
-      isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
-      notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
-      messagingFake: jest.requireActual('@/platform/messaging/fake').messagingFake,
-    };
-  });
-  if (!loaded) throw new Error('modules did not load');
-  return loaded;
+  return loadIsolated(() => ({
+    resolveInitialNotificationOpen: jest.requireActual('./resolveInitialNotificationOpen').resolveInitialNotificationOpen,
+    flushPendingNotificationNavigation: jest.requireActual('./notificationNavigation').flushPendingNotificationNavigation,
+    navigationRef: jest.requireActual('./navigationRef').navigationRef,
+    isNotificationAdSuppressed: jest.requireActual('./notificationAdSuppression').isNotificationAdSuppressed,
+    notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
+    messagingFake: jest.requireActual('@/platform/messaging/fake').messagingFake,
+  }));
 }
 
 const trackedData = { trackingCode: 'AB123456789BR', notificationType: 'tracking.delivered' };

@@ -1,3 +1,5 @@
+import { loadIsolated } from '../../test/isolatedModules';
+
 type Loaded = {
   setupMessaging: (typeof import('./setupMessaging'))['setupMessaging'];
   notificationsFake: (typeof import('@/platform/notifications/fake'))['notificationsFake'];
@@ -7,17 +9,12 @@ type Loaded = {
 
 // The channel memo lives for the process, so every test loads a fresh copy of the modules.
 function load(): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      setupMessaging: jest.requireActual('./setupMessaging').setupMessaging,
-      notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
-      messaging: jest.requireActual('@/platform/messaging').messaging,
-      messagingFake: jest.requireActual('@/platform/messaging/fake').messagingFake,
-    };
-  });
-  if (!loaded) throw new Error('modules did not load');
-  return loaded;
+  return loadIsolated(() => ({
+    setupMessaging: jest.requireActual('./setupMessaging').setupMessaging,
+    notificationsFake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
+    messaging: jest.requireActual('@/platform/messaging').messaging,
+    messagingFake: jest.requireActual('@/platform/messaging/fake').messagingFake,
+  }));
 }
 
 function topicRequestCount(fake: Loaded['messagingFake']): number {

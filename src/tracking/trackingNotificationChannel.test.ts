@@ -1,5 +1,7 @@
 import { ChannelImportance } from '@/platform/notifications/types';
 
+import { loadIsolated } from '../../test/isolatedModules';
+
 // The channel memo lives for the process, so every test loads a fresh copy of the modules.
 type Loaded = {
   channel: typeof import('./trackingNotificationChannel');
@@ -8,16 +10,11 @@ type Loaded = {
 };
 
 function load(): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      channel: jest.requireActual('./trackingNotificationChannel'),
-      fake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
-      i18n: jest.requireActual('@/i18n/appI18n').appI18n,
-    };
-  });
-  if (!loaded) throw new Error('modules did not load');
-  return loaded;
+  return loadIsolated(() => ({
+    channel: jest.requireActual('./trackingNotificationChannel'),
+    fake: jest.requireActual('@/platform/notifications/fake').notificationsFake,
+    i18n: jest.requireActual('@/i18n/appI18n').appI18n,
+  }));
 }
 
 describe('ensureTrackingNotificationChannel', () => {

@@ -1,3 +1,4 @@
+import { loadIsolated } from '../../../test/isolatedModules';
 import type { AuthPort, AuthUser } from './types';
 
 // Each load of the module is a page load; localStorage outlives it, as in a browser.
@@ -10,13 +11,8 @@ function answer(status: number, body: unknown) {
 }
 
 function loadPage(): AuthPort {
-  let port: AuthPort | undefined;
-  jest.isolateModules(() => {
-    // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
-     
-    port = (require('./index.web') as { auth: AuthPort }).auth;
-  });
-  return port!;
+  // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
+  return loadIsolated(() => (require('./index.web') as { auth: AuthPort }).auth);
 }
 
 function requestedPaths(): string[] {

@@ -1,3 +1,4 @@
+import { loadIsolated } from '../../../test/isolatedModules';
 import type { RemoteConfigPort } from './types';
 
 // Each load of the module is a page load; localStorage outlives it, as in a browser.
@@ -6,13 +7,8 @@ let served: Record<string, unknown>;
 const fetchMock = jest.fn();
 
 function loadPage(): RemoteConfigPort {
-  let port: RemoteConfigPort | undefined;
-  jest.isolateModules(() => {
-    // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
-     
-    port = (require('./index.web') as { remoteConfig: RemoteConfigPort }).remoteConfig;
-  });
-  return port!;
+  // A fresh module instance per page load; Jest's transform here leaves no dynamic import.
+  return loadIsolated(() => (require('./index.web') as { remoteConfig: RemoteConfigPort }).remoteConfig);
 }
 
 beforeEach(() => {

@@ -1,5 +1,7 @@
 import type { adsFake as AdsFake } from '@/platform/ads/fake';
 
+import { loadIsolated } from '../../../test/isolatedModules';
+
 type Startup = typeof import('./startGoogleMobileAdsSDK');
 
 /**
@@ -7,15 +9,12 @@ type Startup = typeof import('./startGoogleMobileAdsSDK');
  * the module afresh, after `arrange` has set the phone up.
  */
 function loadStartup(arrange: (ads: typeof AdsFake) => void): { startup: Startup; ads: typeof AdsFake } {
-  let loaded: { startup: Startup; ads: typeof AdsFake } | undefined;
-  jest.isolateModules(() => {
+  return loadIsolated(() => {
     // Fresh instances come by require: the transform here leaves no dynamic import.
     const { adsFake } = require('@/platform/ads/fake') as { adsFake: typeof AdsFake };
     arrange(adsFake);
-    loaded = { startup: require('./startGoogleMobileAdsSDK') as Startup, ads: adsFake };
+    return { startup: require('./startGoogleMobileAdsSDK') as Startup, ads: adsFake };
   });
-  if (!loaded) throw new Error('start-up module not loaded');
-  return loaded;
 }
 
 function sdkCalls(ads: typeof AdsFake) {
