@@ -15,7 +15,7 @@ let minimumFetchIntervalMillis = DEFAULT_MINIMUM_FETCH_INTERVAL_MS;
 let lastFetchAt: number | undefined;
 
 /** The text members of a values record; anything else is not a remote value. */
-export function textValues(value: unknown): Record<string, string> {
+function textValues(value: unknown): Record<string, string> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
