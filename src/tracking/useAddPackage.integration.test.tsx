@@ -12,6 +12,7 @@ import { AppMonitorStatesProvider, useAppMonitorStates } from '@/shell/monitor/A
 
 import { AuthProvider } from './AuthProvider';
 import { PackagesRepository } from './packagesRepository';
+import { getHistory } from './trackingApi';
 import { useAddPackage } from './useAddPackage';
 
 // The environment started dev/ services for this file; the app reads its settings once, at import.
@@ -145,3 +146,19 @@ it('registers the code with the push token and writes both documents through the
   await waitFor(() => expect(result.current.add.isProcessing).toBe(false), { timeout: 5000 });
   await unmount();
 }, 60000);
+
+it('renews expired tokens once for concurrent history requests and merges the answers', async () => {
+  // Runs after the add above: the user is signed in and the code is stored.
+  await fetch(`${devUrl}/admin/expire-tokens`, { method: 'POST' });
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+  await Promise.all([getHistory(), getHistory(CODE)]);
+
+  const refreshes = fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/auth/refresh'));
+  expect(refreshes).toHaveLength(1);
+  const stored = await PackagesRepository.getByCode(CODE);
+  expect(stored?.syncStatus).toBe('synced');
+  expect(stored?.tracking.trackEvents.length).toBeGreaterThan(0);
+  expect(stored?.tracking.lastCheckForUpdates).toEqual(expect.any(String));
+  fetchSpy.mockRestore();
+}, 30000);
