@@ -188,7 +188,7 @@ async function mergeRecords(records: readonly ApiTrackingRecord[]): Promise<Hist
     written.set(key, serializePackage(next));
   }
   await setStoredItems([...written]);
-  for (const { code } of entries) await addToIndex(code);
+  await addToIndex(...entries.map(({ code }) => code));
   return result;
 }
 

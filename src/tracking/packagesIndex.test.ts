@@ -54,6 +54,15 @@ describe('addToIndex', () => {
     expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
   });
 
+  it('appends several codes in their order, each once, with a single write', async () => {
+    await writeIndex(['CD2']);
+    jest.clearAllMocks();
+    await addToIndex('ef3', 'cd2', ' ab1', 'EF3');
+    expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    await expect(storedIndex()).resolves.toEqual(['CD2', 'EF3', 'AB1']);
+  });
+
   it('starts a fresh index over an unreadable one', async () => {
     await AsyncStorage.setItem(INDEX_KEY, 'garbage');
     await addToIndex('AB1');

@@ -26,11 +26,12 @@ export async function writeIndex(codes: readonly string[]): Promise<void> {
   await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(unique));
 }
 
-export async function addToIndex(code: string): Promise<void> {
-  const normalized = normalizeCode(code);
-  const codes = await readIndex();
-  if (codes.includes(normalized)) return;
-  await writeIndex([...codes, normalized]);
+/** Appends each code that the index lacks, in the given order, with one read and at most one write. */
+export async function addToIndex(...codes: string[]): Promise<void> {
+  const indexed = await readIndex();
+  const known = new Set(indexed);
+  const added = codes.map(normalizeCode).filter((code) => !known.has(code) && known.add(code));
+  if (added.length > 0) await writeIndex([...indexed, ...added]);
 }
 
 export async function removeFromIndex(code: string): Promise<void> {
