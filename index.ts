@@ -2,7 +2,7 @@
 import '@/i18n/appI18n';
 
 import { HeadlessCheck } from '@/shell/HeadlessCheck';
-import { registerPushHandlers, registerAppRoot } from '@/tracking/registerEntry';
+import { registerPushHandlers, registerAppRoot } from '@/tracking/push/registerEntry';
 
 registerPushHandlers();
 registerAppRoot(HeadlessCheck);

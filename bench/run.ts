@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ITEM_KEY, PackageRecord, serializePackage } from '../src/tracking/packageRecords';
-import { INDEX_KEY } from '../src/tracking/packagesIndex';
-import { PackagesRepository } from '../src/tracking/packagesRepository';
+import { ITEM_KEY, PackageRecord, serializePackage } from '../src/tracking/store/packageRecords';
+import { INDEX_KEY } from '../src/tracking/store/packagesIndex';
+import { PackagesRepository } from '../src/tracking/store/packagesRepository';
 import { compareWithFloor } from './measure';
 import { installMemoryLocalStorage } from './memoryLocalStorage';
 

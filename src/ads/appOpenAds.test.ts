@@ -16,7 +16,7 @@ function fresh() {
     policy: require('./fullscreenAdPolicy') as typeof import('./fullscreenAdPolicy'),
     adsFake: (require('@/platform/ads/fake') as typeof import('@/platform/ads/fake')).adsFake,
     remote: (require('@/platform/remoteConfig/fake') as typeof import('@/platform/remoteConfig/fake')).remoteConfigFake,
-    suppression: require('@/tracking/notificationAdSuppression') as typeof import('@/tracking/notificationAdSuppression'),
+    suppression: require('@/tracking/push/notificationAdSuppression') as typeof import('@/tracking/push/notificationAdSuppression'),
     settings: (require('@/settings') as typeof import('@/settings')).settings,
     // The storage mock is a CommonJS module without a default export.
     storage: storageModule.default ?? storageModule,

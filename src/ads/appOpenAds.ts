@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ads } from '@/platform/ads';
 import type { FullScreenAd } from '@/platform/ads/types';
 import { settings } from '@/settings';
-import { isNotificationAdSuppressed } from '@/tracking/notificationAdSuppression';
+import { isNotificationAdSuppressed } from '@/tracking/push/notificationAdSuppression';
 
 import { ensureAdsConsent } from './adsConsent';
 import { canShowAndroidFullscreenAd, getAndroidAppOpenConfig, markAndroidFullscreenAdShown } from './fullscreenAdPolicy';

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { adsFake } from '@/platform/ads/fake';
-import { markNotificationAdSuppression } from '@/tracking/notificationAdSuppression';
+import { markNotificationAdSuppression } from '@/tracking/push/notificationAdSuppression';
 
 import { LAST_FULLSCREEN_AD_KEY, markAndroidFullscreenAdShown } from './fullscreenAdPolicy';
 import { useHomeInterstitial } from './useHomeInterstitial';
 
-jest.mock('@/tracking/notificationAdSuppression', () => {
+jest.mock('@/tracking/push/notificationAdSuppression', () => {
   let suppressed = false;
   return {
     markNotificationAdSuppression: () => {
@@ -29,7 +29,7 @@ const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  (jest.requireMock('@/tracking/notificationAdSuppression') as { clearForTest: () => void }).clearForTest();
+  (jest.requireMock('@/tracking/push/notificationAdSuppression') as { clearForTest: () => void }).clearForTest();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());

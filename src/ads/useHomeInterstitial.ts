@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ads } from '@/platform/ads';
 import type { FullScreenAd } from '@/platform/ads/types';
 import { settings } from '@/settings';
-import { isNotificationAdSuppressed } from '@/tracking/notificationAdSuppression';
+import { isNotificationAdSuppressed } from '@/tracking/push/notificationAdSuppression';
 
 import { useAdsConsent } from './adsConsent';
 import { canShowAndroidFullscreenAd, markAndroidFullscreenAdShown } from './fullscreenAdPolicy';

@@ -2,8 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { preloadAndroidAppOpenAd, recordAndroidAppBackground, showAndroidAppOpenOnForeground } from '@/ads/appOpenAds';
-import * as mixpanelClient from '@/tracking/mixpanelClient';
-import { navigationRef } from '@/tracking/navigationRef';
+import * as mixpanelClient from '@/tracking/services/mixpanelClient';
+import { navigationRef } from '@/tracking/push/navigationRef';
 
 import { App } from './App';
 

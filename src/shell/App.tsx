@@ -8,9 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { settings } from '@/settings';
-import { AuthProvider } from '@/tracking/AuthProvider';
-import { initMixpanel } from '@/tracking/mixpanelClient';
-import { startRemoteConfig } from '@/tracking/remoteConfigService';
+import { AuthProvider } from '@/tracking/add/AuthProvider';
+import { initMixpanel } from '@/tracking/services/mixpanelClient';
+import { startRemoteConfig } from '@/tracking/services/remoteConfigService';
 
 import { AppAttestationProvider } from './AppAttestationProvider';
 import { AppMonitorStatesProvider } from './monitor/AppMonitorStatesProvider';

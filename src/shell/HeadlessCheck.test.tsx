@@ -5,8 +5,8 @@ import { appAttestationFake } from '@/platform/appAttestation/fake';
 import type { crashReporterFake as CrashReporterFake } from '@/platform/crashReporter/fake';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import type { Settings } from '@/settings';
-import * as mixpanelClient from '@/tracking/mixpanelClient';
-import { navigationRef } from '@/tracking/navigationRef';
+import * as mixpanelClient from '@/tracking/services/mixpanelClient';
+import { navigationRef } from '@/tracking/push/navigationRef';
 
 import { loadIsolated } from '../../test/isolatedModules';
 

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { useHomeInterstitial } from '@/ads/useHomeInterstitial';
 import { readDeviceScheme } from '@/shell/theme/ThemeProvider';
 import type { ThemeName } from '@/shell/theme/themeTokens';
-import { getParamSelectCarrierIsEnable } from '@/tracking/remoteConfigService';
+import { getParamSelectCarrierIsEnable } from '@/tracking/services/remoteConfigService';
 
 import { canRequestUpdateAt, nextRefreshLimitChange, recentRequests } from './refreshLimit';
 

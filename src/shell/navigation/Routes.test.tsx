@@ -4,14 +4,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { sessionAnalyticsFake } from '@/platform/sessionAnalytics/fake';
 import { settings } from '@/settings';
-import { navigationRef } from '@/tracking/navigationRef';
-import { queueNotificationNavigation } from '@/tracking/notificationNavigation';
-import type { NotificationPayload } from '@/tracking/notificationPayload';
-import { resolveInitialNotificationOpen } from '@/tracking/resolveInitialNotificationOpen';
+import { navigationRef } from '@/tracking/push/navigationRef';
+import { queueNotificationNavigation } from '@/tracking/push/notificationNavigation';
+import type { NotificationPayload } from '@/tracking/push/notificationPayload';
+import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNotificationOpen';
 
 import { handleInitialNotifications, Routes } from './Routes';
 
-jest.mock('@/tracking/resolveInitialNotificationOpen', () => ({
+jest.mock('@/tracking/push/resolveInitialNotificationOpen', () => ({
   resolveInitialNotificationOpen: jest.fn(),
 }));
 

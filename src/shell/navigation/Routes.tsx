@@ -14,11 +14,11 @@ import {
 } from '@/screens';
 import { UpdateVersionScreen } from '@/screens/home/UpdateVersionScreen';
 import { settings } from '@/settings';
-import { logScreen } from '@/tracking/logging';
-import { logGenericPushOpen } from '@/tracking/logNotificationLifecycle';
-import { navigationRef } from '@/tracking/navigationRef';
-import { flushPendingNotificationNavigation } from '@/tracking/notificationNavigation';
-import { resolveInitialNotificationOpen } from '@/tracking/resolveInitialNotificationOpen';
+import { logScreen } from '@/tracking/services/logging';
+import { logGenericPushOpen } from '@/tracking/push/logNotificationLifecycle';
+import { navigationRef } from '@/tracking/push/navigationRef';
+import { flushPendingNotificationNavigation } from '@/tracking/push/notificationNavigation';
+import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNotificationOpen';
 
 import type { RootStackParamList } from './rootStackParams';
 

@@ -1,5 +1,5 @@
-import type { NotificationPayload } from '@/tracking/notificationPayload';
-import type { PackageSummary } from '@/tracking/packagesRepository';
+import type { NotificationPayload } from '@/tracking/push/notificationPayload';
+import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
 /** What the version gate hands to the update page, copied from the remote version record. */
 export interface UpdateVersionParams {

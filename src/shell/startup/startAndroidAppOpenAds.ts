@@ -5,7 +5,7 @@ import {
   recordAndroidAppBackground,
   showAndroidAppOpenOnForeground,
 } from '@/ads/appOpenAds';
-import { navigationRef } from '@/tracking/navigationRef';
+import { navigationRef } from '@/tracking/push/navigationRef';
 
 // Gives the resumed screen a moment to settle before an ad is laid over it.
 const FOREGROUND_DELAY_MS = 400;

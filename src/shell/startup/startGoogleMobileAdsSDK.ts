@@ -1,7 +1,7 @@
 import { ensureAdsConsent } from '@/ads/adsConsent';
 import { ads } from '@/platform/ads';
 import { settings } from '@/settings';
-import { consoleDev } from '@/tracking/logging';
+import { consoleDev } from '@/tracking/services/logging';
 
 /** Set once a root has started the SDK, so that the same root does not start it again. */
 export interface StartedMark {

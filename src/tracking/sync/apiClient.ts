@@ -1,0 +1,99 @@
+import { AxiosError, create, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import { auth } from '@/platform/auth';
+import { settings } from '@/settings';
+
+import { getVersionParams } from '@/tracking/services/remoteConfigService';
+
+const API_TIMEOUT_MS = 40000;
+
+/** Code of the failure of a request that was refused before it left the phone. */
+export const REQUEST_REFUSED = 'ERR_REQUEST_REFUSED';
+
+/** A request carries this mark once it has been resent after a token renewal. */
+type ResendableConfig = InternalAxiosRequestConfig & { resentAfterRenewal?: boolean };
+
+interface RenewalWaiter {
+  resolve(token: string): void;
+  reject(error: unknown): void;
+}
+
+let renewalUnderWay = false;
+let renewalWaiters: RenewalWaiter[] = [];
+
+export const apiClient = create({
+  timeout: API_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+});
+
+/** The gateway address for a label: the configured pattern with the label, then the stage. */
+function trackingApiAddress(apiPrefix: string): string {
+  return `${settings.trackingApiGateway.replace('{label}', apiPrefix)}/prod`;
+}
+
+// A request that cannot be addressed or authorised fails here instead of going out without an
+// address: a relative request would reach the page's own server in a browser.
+function refuse(config: InternalAxiosRequestConfig, reason: string, cause?: unknown): AxiosError {
+  const error = new AxiosError(`Tracking API request not sent: ${reason}`, REQUEST_REFUSED, config);
+  if (cause instanceof Error) error.cause = cause;
+  return error;
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const user = auth.currentUser();
+  if (!user) throw refuse(config, 'no signed-in user');
+  let token: string;
+  try {
+    token = await user.getIdToken(false);
+  } catch (error) {
+    console.error('Erro ao obter token Firebase:', error);
+    throw refuse(config, 'no ID token', error);
+  }
+  config.headers.set('Authorization', `Bearer ${token}`);
+  const { apiPrefix } = await getVersionParams();
+  if (!apiPrefix) throw refuse(config, 'no tracking API label');
+  config.baseURL = trackingApiAddress(apiPrefix);
+  return config;
+}
+
+function settleWaiters(settle: (waiter: RenewalWaiter) => void): void {
+  const waiters = renewalWaiters;
+  renewalWaiters = [];
+  waiters.forEach(settle);
+}
+
+/** One forced renewal for all requests refused meanwhile; a failed renewal fails them all. */
+async function renewToken(): Promise<string | undefined> {
+  const user = auth.currentUser();
+  if (!user) return undefined;
+  renewalUnderWay = true;
+  try {
+    const token = await user.getIdToken(true);
+    renewalUnderWay = false;
+    settleWaiters((waiter) => waiter.resolve(token));
+    return token;
+  } catch (error) {
+    renewalUnderWay = false;
+    settleWaiters((waiter) => waiter.reject(error));
+    throw error;
+  }
+}
+
+function waitForRenewal(): Promise<string> {
+  return new Promise((resolve, reject) => renewalWaiters.push({ resolve, reject }));
+}
+
+async function handleFailure(error: unknown): Promise<unknown> {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+  const config: ResendableConfig = error.config;
+  if (config.resentAfterRenewal) throw error;
+  config.resentAfterRenewal = true;
+
+  const token = renewalUnderWay ? await waitForRenewal() : await renewToken();
+  if (token === undefined) throw error;
+  // The request interceptor prepares the resend again, so it carries whatever token the user holds by then.
+  return apiClient.request(config);
+}
+
+apiClient.interceptors.request.use(prepareRequest);
+apiClient.interceptors.response.use(undefined, handleFailure);

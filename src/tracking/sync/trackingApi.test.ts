@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosAdapter } from 'axios';
+
+import { authFake } from '@/platform/auth/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { deviceFake } from '@/platform/device/fake';
+
+import { createFakeHttpAdapter, Responder, SentRequest } from '../../../test/fakeHttpAdapter';
+import { apiClient, REQUEST_REFUSED } from './apiClient';
+import { ITEM_KEY } from '@/tracking/store/packageRecords';
+import { INDEX_KEY, readIndex } from '@/tracking/store/packagesIndex';
+import { PackagesRepository } from '@/tracking/store/packagesRepository';
+import { addTracking, getHistory, unsubscribeTracking } from './trackingApi';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'fr-CA', languageCode: 'fr', regionCode: 'CA' }],
+}));
+
+const realAdapter = apiClient.defaults.adapter;
+
+function useAdapter(respond?: Responder) {
+  const fake = createFakeHttpAdapter(respond);
+  apiClient.defaults.adapter = fake.adapter as AxiosAdapter;
+  return fake;
+}
+
+function correiosCode(n: number): string {
+  return `AA${String(n).padStart(9, '0')}BR`;
+}
+
+function cainiaoCode(n: number): string {
+  return `LP${String(n).padStart(14, '0')}CN`;
+}
+
+/** Stores packages straight into the key-value store, indexed in the given order. */
+async function seedPackages(packages: { code: string; carrier: string; status?: string }[]): Promise<void> {
+  await AsyncStorage.multiSet(
+    packages.map(({ code, carrier, status = 'in-transit' }) => [
+      ITEM_KEY(code),
+      JSON.stringify({
+        title: code,
+        trackCode: code,
+        carrier,
+        createdAt: '2025-03-01T00:00:00.000Z',
+        syncStatus: 'synced',
+        tracking: { trackingCode: code, carrier, status, trackEvents: [] },
+      }),
+    ]),
+  );
+  await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(packages.map(({ code }) => code)));
+}
+
+function historyRequests(sent: SentRequest[]): SentRequest[] {
+  return sent.filter((request) => request.url === '/trackings/history');
+}
+
+function reportedMessages(): string[] {
+  return crashReporterFake.messages().map(({ message }) => message);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  authFake.setUser('user-1');
+});
+
+afterEach(() => {
+  apiClient.defaults.adapter = realAdapter;
+});
+
+describe('addTracking', () => {
+  it('posts the registration fields in order and answers the answer object', async () => {
+    deviceFake.setApplicationId('com.torvane.quillaro');
+    const { sent } = useAdapter(() => ({ status: 200, data: { added: true, id: 'x1' } }));
+
+    const answer = await addTracking('AB123456789BR', 'push-token-1', 'correios');
+
+    expect(answer).toEqual({ added: true, id: 'x1' });
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/trackings' });
+    expect(Object.entries(sent[0].body as object)).toEqual([
+      ['trackCode', 'AB123456789BR'],
+      ['fcmToken', 'push-token-1'],
+      ['languageTag', 'fr'],
+      ['carrier', 'correios'],
+      ['countryTag', 'CA'],
+      ['appPackage', 'com.torvane.quillaro'],
+    ]);
+  });
+
+  it('fails when the tracking API refuses', async () => {
+    useAdapter(() => ({ status: 500 }));
+
+    await expect(addTracking('AB123456789BR', 'push-token-1', 'correios')).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+
+  it('fails before sending anything when nobody is signed in', async () => {
+    authFake.signOut();
+    const { sent } = useAdapter();
+
+    await expect(addTracking('AB123456789BR', 'push-token-1', 'correios')).rejects.toMatchObject({ code: REQUEST_REFUSED });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('getHistory for one code', () => {
+  it('sends a stored Cainiao code in cainiaoCodes and merges the answer', async () => {
+    const code = cainiaoCode(1);
+    await seedPackages([{ code, carrier: 'cainiao' }]);
+    const { sent } = useAdapter(() => ({ status: 200, data: { data: [{ trackingCode: code, status: 'out-for-delivery' }] } }));
+
+    await getHistory(code);
+
+    expect(sent.map(({ body }) => body)).toEqual([{ trackCodes: [], cainiaoCodes: [code] }]);
+    expect((await PackagesRepository.getByCode(code))?.tracking.status).toBe('out-for-delivery');
+  });
+
+  it('sends a code that is not stored in trackCodes', async () => {
+    const { sent } = useAdapter(() => ({ status: 200, data: { data: [] } }));
+
+    await getHistory('AB123456789BR');
+
+    expect(sent.map(({ body }) => body)).toEqual([{ trackCodes: ['AB123456789BR'], cainiaoCodes: [] }]);
+  });
+
+  it('reports a merge that fails and completes', async () => {
+    await AsyncStorage.setItem(ITEM_KEY('AB123456789BR'), '{broken');
+    useAdapter(() => ({ status: 200, data: { data: [{ trackingCode: 'AB123456789BR' }] } }));
+
+    await expect(getHistory('CD987654321BR')).resolves.toBeUndefined();
+
+    expect(reportedMessages()).toEqual(['[getHistory]']);
+    expect(crashReporterFake.messages()[0].context).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('getHistory for every undelivered package', () => {
+  it('sends nothing when every package is delivered', async () => {
+    await seedPackages([{ code: correiosCode(1), carrier: 'correios', status: 'delivered' }]);
+    const { sent } = useAdapter();
+
+    await getHistory();
+
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends batches of at most 80 codes per carrier, each after the previous merge ended', async () => {
+    const correios = Array.from({ length: 170 }, (_, i) => correiosCode(i));
+    const cainiao = Array.from({ length: 5 }, (_, i) => cainiaoCode(i));
+    await seedPackages([
+      ...correios.map((code) => ({ code, carrier: 'correios' })),
+      ...cainiao.map((code) => ({ code, carrier: 'cainiao' })),
+    ]);
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const previousMergeDone: boolean[] = [];
+    const { sent } = useAdapter(async (_request, index) => {
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      // The previous answer's new package is indexed last, so its merge has ended when it is there.
+      if (index > 0) previousMergeDone.push((await readIndex()).includes(`NEW${index - 1}`));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      inFlight -= 1;
+      return { status: 200, data: { data: [{ trackingCode: correios[index * 80], status: 'out-for-delivery' }, { trackingCode: `new${index}` }] } };
+    });
+
+    await getHistory();
+
+    expect(sent.map(({ body }) => body)).toEqual([
+      { trackCodes: correios.slice(0, 80), cainiaoCodes: cainiao },
+      { trackCodes: correios.slice(80, 160), cainiaoCodes: [] },
+      { trackCodes: correios.slice(160), cainiaoCodes: [] },
+    ]);
+    expect(mostInFlight).toBe(1);
+    expect(previousMergeDone).toEqual([true, true]);
+    expect((await readIndex()).slice(-3)).toEqual(['NEW0', 'NEW1', 'NEW2']);
+    expect((await PackagesRepository.getByCode(correios[160]))?.tracking.status).toBe('out-for-delivery');
+  });
+
+  it('reports a failed batch once and still sends and merges the next', async () => {
+    const correios = Array.from({ length: 161 }, (_, i) => correiosCode(i));
+    await seedPackages(correios.map((code) => ({ code, carrier: 'correios' })));
+    const { sent } = useAdapter((_request, index) =>
+      index === 1 ? { status: 500 } : { status: 200, data: { data: [{ trackingCode: correios[index * 80], status: 'failed' }] } },
+    );
+
+    await getHistory();
+
+    expect(historyRequests(sent)).toHaveLength(3);
+    expect(reportedMessages()).toEqual(['[getHistory]']);
+    expect(crashReporterFake.messages()[0].context).toMatchObject({ response: { status: 500 } });
+    expect((await PackagesRepository.getByCode(correios[160]))?.tracking.status).toBe('failed');
+    expect((await PackagesRepository.getByCode(correios[80]))?.tracking.status).toBe('in-transit');
+  });
+
+  it('reports a sync made before anybody signed in, sending nothing', async () => {
+    authFake.signOut();
+    await seedPackages([{ code: correiosCode(1), carrier: 'correios' }]);
+    const { sent } = useAdapter();
+
+    await expect(getHistory()).resolves.toBeUndefined();
+
+    expect(sent).toHaveLength(0);
+    expect(reportedMessages()).toEqual(['[getHistory]']);
+    expect(crashReporterFake.messages()[0].context).toMatchObject({ code: REQUEST_REFUSED });
+  });
+
+  it('fails when the store cannot be read', async () => {
+    const readFailure = new Error('storage unavailable');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(readFailure);
+    const { sent } = useAdapter();
+
+    await expect(getHistory()).rejects.toBe(readFailure);
+    expect(sent).toHaveLength(0);
+    expect(reportedMessages()).toEqual([]);
+  });
+});
+
+describe('unsubscribeTracking', () => {
+  it('posts to the code’s unsubscribe path without a body', async () => {
+    const { sent } = useAdapter();
+
+    await unsubscribeTracking('AB123456789BR');
+
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/trackings/AB123456789BR/unsubscribe', body: undefined });
+  });
+
+  it('fails when the request fails', async () => {
+    useAdapter(() => ({ status: 404 }));
+
+    await expect(unsubscribeTracking('AB123456789BR')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
