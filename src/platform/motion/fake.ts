@@ -1,0 +1,4 @@
+import type { MotionPort } from './types';
+
+// Tests run as Android does.
+export const motion: MotionPort = { useNativeDriver: true };

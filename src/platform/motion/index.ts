@@ -1,0 +1,3 @@
+import type { MotionPort } from './types';
+
+export const motion: MotionPort = { useNativeDriver: true };

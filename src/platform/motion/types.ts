@@ -1,0 +1,4 @@
+export interface MotionPort {
+  /** Whether animations may run on the interface thread (`useNativeDriver`). */
+  useNativeDriver: boolean;
+}
