@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderScreen } from '../../../test/renderWithProviders';
+import { IGNORED_TRACKING_CODES_KEY, LAST_CLIPBOARD_CHECK_KEY, useClipboardDetection } from './useClipboardDetection';
+
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+
+const getString = jest.mocked(Clipboard.getStringAsync);
+let clipboardText = '';
+
+function Probe() {
+  const detection = useClipboardDetection();
+  const navigation = useNavigation();
+  return (
+    <View>
+      <Text>{`code:${detection.detectedCode ?? '-'} modal:${detection.isModalVisible} valid:${detection.hasValidCode}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="accept" onPress={() => detection.acceptCode(detection.detectedCode ?? '')} />
+      <Pressable accessibilityRole="button" accessibilityLabel="decline" onPress={detection.declineCode} />
+      <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={detection.hideModal} />
+      <Pressable accessibilityRole="button" accessibilityLabel="away" onPress={() => navigation.navigate('Home' as never)} />
+    </View>
+  );
+}
+
+function state(): string {
+  return screen.getByText(/^code:/).props.children as string;
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+async function open(): Promise<void> {
+  await renderScreen(Probe, { route: 'AddPackage' });
+  await settle();
+}
+
+/** Leaves the screen and comes back, which reads the clipboard again. */
+async function refocus(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'away' }));
+  await settle();
+  await act(async () => {
+    const { navigationRef } = jest.requireActual<typeof import('@/tracking/push/navigationRef')>('@/tracking/push/navigationRef');
+    navigationRef.goBack();
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clipboardText = '';
+  getString.mockImplementation(async () => clipboardText);
+});
+
+test('a spaced lower-case code is offered cleaned, and the offer is recorded', async () => {
+  clipboardText = ' ab 123456789 br\n';
+  await open();
+  expect(state()).toBe('code:AB123456789BR modal:true valid:true');
+  const record = JSON.parse((await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)) ?? 'null') as { code: string; timestamp: number };
+  expect(record.code).toBe('AB123456789BR');
+  expect(typeof record.timestamp).toBe('number');
+});
+
+test.each([
+  ['a Cainiao code', 'LP00123456789012'],
+  ['an empty clipboard', ''],
+  ['megabytes of text', 'x'.repeat(3_000_000)],
+  ['a link', 'https://example.com/AB123456789BR'],
+  ['a code in another script', 'АВ123456789ВR'],
+])('%s offers nothing', async (_name, text) => {
+  clipboardText = text;
+  await open();
+  expect(state()).toBe('code:- modal:false valid:false');
+  expect(await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)).toBeNull();
+});
+
+test('the same code is not offered again after accept or hide while the screen lives; a new code is', async () => {
+  clipboardText = 'AB123456789BR';
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'hide' }));
+  await settle();
+  expect(state()).toBe('code:AB123456789BR modal:false valid:true');
+
+  await refocus();
+  expect(state()).toContain('modal:false');
+
+  clipboardText = 'CD987654321BR';
+  await refocus();
+  expect(state()).toBe('code:CD987654321BR modal:true valid:true');
+});
+
+test('a decline stores the code as ignored, and a new screen never offers it', async () => {
+  clipboardText = 'AB123456789BR';
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'decline' }));
+  await settle();
+  expect(state()).toBe('code:- modal:false valid:false');
+  expect(JSON.parse((await AsyncStorage.getItem(IGNORED_TRACKING_CODES_KEY)) ?? '[]')).toEqual(['AB123456789BR']);
+
+  screen.unmount();
+  await open();
+  expect(state()).toBe('code:- modal:false valid:false');
+});
+
+test('a clipboard that fails to read offers nothing and is only logged', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  getString.mockRejectedValueOnce(new Error('denied'));
+  await open();
+  expect(state()).toBe('code:- modal:false valid:false');
+  expect(log).toHaveBeenCalledWith('Error checking clipboard:', expect.any(Error));
+});
+
+test('a clipboard that answers after the screen is gone changes nothing', async () => {
+  let answer: (text: string) => void = () => {};
+  getString.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await open();
+  expect(getString).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  await act(async () => answer('AB123456789BR'));
+  expect(await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)).toBeNull();
+});
