@@ -97,17 +97,22 @@ test('the same code is not offered again after accept or hide while the screen l
   expect(state()).toBe('code:CD987654321BR modal:true valid:true');
 });
 
-test('a decline stores the code as ignored, and a new screen never offers it', async () => {
+test('a decline stores the code as ignored, next to those declined before', async () => {
+  await AsyncStorage.setItem(IGNORED_TRACKING_CODES_KEY, JSON.stringify(['zz000000000br']));
   clipboardText = 'AB123456789BR';
   await open();
   await fireEvent.press(screen.getByRole('button', { name: 'decline' }));
   await settle();
   expect(state()).toBe('code:- modal:false valid:false');
-  expect(JSON.parse((await AsyncStorage.getItem(IGNORED_TRACKING_CODES_KEY)) ?? '[]')).toEqual(['AB123456789BR']);
+  expect(JSON.parse((await AsyncStorage.getItem(IGNORED_TRACKING_CODES_KEY)) ?? '[]')).toEqual(['ZZ000000000BR', 'AB123456789BR']);
+});
 
-  screen.unmount();
+test('a code declined before is never offered, even by the first read', async () => {
+  await AsyncStorage.setItem(IGNORED_TRACKING_CODES_KEY, JSON.stringify(['ab123456789br']));
+  clipboardText = 'AB123456789BR';
   await open();
   expect(state()).toBe('code:- modal:false valid:false');
+  expect(getString).toHaveBeenCalled();
 });
 
 test('a clipboard that fails to read offers nothing and is only logged', async () => {
@@ -122,8 +127,8 @@ test('a clipboard that answers after the screen is gone changes nothing', async 
   let answer: (text: string) => void = () => {};
   getString.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   await open();
-  expect(getString).toHaveBeenCalledTimes(1);
-  screen.unmount();
+  expect(getString.mock.calls).toHaveLength(1);
+  await screen.unmount();
   await act(async () => answer('AB123456789BR'));
   expect(await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)).toBeNull();
 });
