@@ -413,4 +413,7 @@ export const en_translations: TranslationTable = {
     },
     requiredWarning: 'You won’t be able to use the app without this update',
   },
+  Accessibility: {
+    close: 'Close',
+  },
 };

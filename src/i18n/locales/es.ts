@@ -419,4 +419,7 @@ export const es_translations: TranslationTable = {
     },
     requiredWarning: 'No podrás usar la app sin esta actualización',
   },
+  Accessibility: {
+    close: 'Cerrar',
+  },
 };

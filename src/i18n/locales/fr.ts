@@ -422,4 +422,7 @@ export const fr_translations: TranslationTable = {
     },
     requiredWarning: 'Vous ne pourrez pas utiliser l’app sans cette mise à jour',
   },
+  Accessibility: {
+    close: 'Fermer',
+  },
 };

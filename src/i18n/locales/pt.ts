@@ -422,6 +422,9 @@ export const pt_translations = {
     },
     requiredWarning: 'Você não poderá usar o app sem esta atualização',
   },
+  Accessibility: {
+    close: 'Fechar',
+  },
 } as const;
 
 export type TranslationTable = TextTree<typeof pt_translations>;

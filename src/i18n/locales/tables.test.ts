@@ -26,6 +26,10 @@ const tables: [string, TranslationTable][] = [
 const otherTables = tables.slice(1);
 
 const ptLeaves = leaves(pt_translations);
+// Labels that only screen readers hear live in their own section, after the texts of the screens.
+const ACCESSIBILITY_SECTION = 'Accessibility';
+const screenSections = Object.keys(pt_translations).filter((section) => section !== ACCESSIBILITY_SECTION);
+const screenLeaves = ptLeaves.filter(([key]) => !key.startsWith(`${ACCESSIBILITY_SECTION}.`));
 const ptTexts = new Map(ptLeaves);
 
 const SECTION_SIZES: [string, number][] = [
@@ -324,13 +328,14 @@ const PLACEHOLDER_KEYS: [string, string[]][] = [
 const TIP_EXAMPLE_CODES = ['AP12345678901234', 'NM567890123BR', 'CNBR98765432109'];
 
 describe('table shape', () => {
-  it('has 37 sections and 231 keys', () => {
-    expect(Object.keys(pt_translations)).toHaveLength(37);
-    expect(ptLeaves).toHaveLength(231);
+  it('has 37 sections and 231 keys besides the accessibility labels, which come last', () => {
+    expect(screenSections).toHaveLength(37);
+    expect(screenLeaves).toHaveLength(231);
+    expect(Object.keys(pt_translations).at(-1)).toBe(ACCESSIBILITY_SECTION);
   });
 
   it('holds the sections in order, each with its number of keys', () => {
-    const sizes = Object.keys(pt_translations).map((section) => [
+    const sizes = screenSections.map((section) => [
       section,
       ptLeaves.filter(([key]) => key.startsWith(`${section}.`)).length,
     ]);
