@@ -7,7 +7,10 @@ import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { AppMonitorStatesProvider, REQUEST_HISTORY_KEY, useAppMonitorStates } from './AppMonitorStatesProvider';
 import { useScreenshotMode } from './ScreenshotModeProvider';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR', languageTag: 'pt-BR' }] }));
+jest.mock('expo-localization', () => {
+  const { phoneLocale } = require('../../../test/phoneLocale') as typeof import('../../../test/phoneLocale');
+  return { getLocales: () => [phoneLocale('pt-BR', 'BR')] };
+});
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const HOUR = 3600000;
