@@ -137,6 +137,7 @@ describe('preloadAndroidAppOpenAd', () => {
     await expect(world.appOpen.showAndroidAppOpenOnColdStart(COLD_START)).resolves.toBe(false);
     expect(appOpenAds(world)).toHaveLength(created);
     expect(appOpenAds(world).every((ad) => listenerCounts(ad).every((count) => count === 0))).toBe(true);
+    expect(appOpenAds(world).every((ad) => ad.isReleased())).toBe(true);
   });
 
   it.each([
@@ -150,6 +151,7 @@ describe('preloadAndroidAppOpenAd', () => {
     failed.emit('error', new Error('no fill'));
     await expect(preload).resolves.toBeNull();
     expect(listenerCounts(failed)).toEqual([0, 0, 0, 0]);
+    expect(failed.isReleased()).toBe(true);
 
     next(world);
     await settle();
@@ -162,6 +164,7 @@ describe('preloadAndroidAppOpenAd', () => {
     const ad = await loadedAd(world);
     ad.emit('error');
     await settle();
+    expect(ad.isReleased()).toBe(true);
     void world.appOpen.preloadAndroidAppOpenAd();
     await settle();
     expect(appOpenAds(world)).toHaveLength(2);
@@ -191,8 +194,10 @@ describe('showAndroidAppOpenAd', () => {
       shownAt: NOW + 1000,
     });
     expect(listenerCounts(ad)).toEqual([0, 0, 0, 0]);
+    expect(ad.isReleased()).toBe(true);
     expect(appOpenAds(world)).toHaveLength(2);
     expect(appOpenAds(world)[1].loadCount()).toBe(1);
+    expect(appOpenAds(world)[1].isReleased()).toBe(false);
   });
 
   it('gives false at once, before any wait for the load, while another full-screen ad cools down', async () => {
@@ -221,6 +226,7 @@ describe('showAndroidAppOpenAd', () => {
     await settle();
     expect(appOpenAds(world)).toHaveLength(1);
     expect(ad.showCount()).toBe(1);
+    expect(ad.isReleased()).toBe(false);
   });
 
   it.each([
@@ -235,6 +241,7 @@ describe('showAndroidAppOpenAd', () => {
     await settle();
     expect(ad.showCount()).toBe(shows);
     expect(appOpenAds(world)).toHaveLength(adsCreated);
+    expect(ad.isReleased()).toBe(shows === 0);
     if (shows === 0) {
       expect(result.value).toBe(false);
       expect(listenerCounts(ad)).toEqual([0, 0, 0, 0]);
@@ -258,6 +265,7 @@ describe('showAndroidAppOpenAd', () => {
     expect(result.value).toBe(false);
     await expect(world.policy.getLastFullscreenAd()).resolves.toBeNull();
     expect(listenerCounts(ad)).toEqual([0, 0, 0, 0]);
+    expect(ad.isReleased()).toBe(true);
     const next = appOpenAds(world)[1];
     expect(next.loadCount()).toBe(1);
 

@@ -72,7 +72,7 @@ function loadAd(ad: FullScreenAd, onError: () => void): Preload {
     detach.push(
       ad.addAdEventListener('loaded', () => resolve({ ad, loadedAt: Date.now(), removeLoadListeners })),
       ad.addAdEventListener('error', () => {
-        removeLoadListeners();
+        ad.release();
         onError();
         resolve(null);
       }),
@@ -81,7 +81,7 @@ function loadAd(ad: FullScreenAd, onError: () => void): Preload {
       ad.load();
     } catch {
       // A refused request gives none, which stays cached like any other failure before loading.
-      removeLoadListeners();
+      ad.release();
       resolve(null);
     }
   });
@@ -117,26 +117,24 @@ function presentAd(loaded: LoadedAppOpenAd, preload: Preload, placement: AppOpen
   return new Promise((resolve) => {
     let opened = false;
     let finished = false;
-    const detach: (() => void)[] = [];
     // The first end of the attempt wins; the next ad starts loading at once.
     const finish = (result: boolean) => {
       if (finished) return;
       finished = true;
-      detach.forEach((off) => off());
+      // A shown ad is never shown again: the next attempt uses a new one.
+      ad.release();
       dropPreload(preload);
       isShowing = false;
       void preloadAndroidAppOpenAd();
       resolve(result);
     };
-    detach.push(
-      ad.addAdEventListener('opened', () => {
-        opened = true;
-        // The cooldown starts when the ad opens.
-        void markAndroidFullscreenAdShown(placement);
-      }),
-      ad.addAdEventListener('closed', () => finish(opened)),
-      ad.addAdEventListener('error', () => finish(false)),
-    );
+    ad.addAdEventListener('opened', () => {
+      opened = true;
+      // The cooldown starts when the ad opens.
+      void markAndroidFullscreenAdShown(placement);
+    });
+    ad.addAdEventListener('closed', () => finish(opened));
+    ad.addAdEventListener('error', () => finish(false));
     isShowing = true;
     ad.show().catch(() => finish(false));
   });
@@ -152,7 +150,7 @@ export async function showAndroidAppOpenAd(placement: AppOpenPlacement): Promise
   const loaded = await withTimeout(preload, loadTimeoutMs, null);
   if (!loaded) return false;
   if (Date.now() - loaded.loadedAt >= APP_OPEN_MAX_AGE_MS) {
-    loaded.removeLoadListeners();
+    loaded.ad.release();
     dropPreload(preload);
     void preloadAndroidAppOpenAd();
     return false;

@@ -112,3 +112,10 @@ test('the cooldown left by an ad before a restart holds the interstitial back', 
 });
 
 // The case where consent forbids ads is in its own file: consent is asked once per process.
+
+test('the ad is released when its holder goes', async () => {
+  const { hook, ad } = await setUp();
+  expect(ad.isReleased()).toBe(false);
+  await act(async () => hook.unmount());
+  expect(ad.isReleased()).toBe(true);
+});

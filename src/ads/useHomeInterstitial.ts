@@ -54,29 +54,28 @@ export function useHomeInterstitial(setIsLoading: (loading: boolean) => void): H
       loadedRef.current = value;
       setLoaded(value);
     };
-    const detach = [
-      ad.addAdEventListener('loaded', () => setLoadedFlag(true)),
-      ad.addAdEventListener('error', (payload) => {
-        setError(payload ?? null);
-        setLoadedFlag(false);
-      }),
-      ad.addAdEventListener('opened', () => {
-        // Ends the home loading state behind the ad, which reloads the list.
-        setTimeout(() => setIsLoading(false), LOADING_END_AFTER_OPEN_MS);
-        setShowing(true);
-        setClosed(false);
-        void markAndroidFullscreenAdShown(HOME_INTERSTITIAL_PLACEMENT);
-      }),
-      ad.addAdEventListener('closed', () => {
-        setShowing(false);
-        setClosed(true);
-        setLoadedFlag(false);
-        loadQuietly(ad);
-      }),
-    ];
+    ad.addAdEventListener('loaded', () => setLoadedFlag(true));
+    ad.addAdEventListener('error', (payload) => {
+      setError(payload ?? null);
+      setLoadedFlag(false);
+    });
+    ad.addAdEventListener('opened', () => {
+      // Ends the home loading state behind the ad, which reloads the list.
+      setTimeout(() => setIsLoading(false), LOADING_END_AFTER_OPEN_MS);
+      setShowing(true);
+      setClosed(false);
+      void markAndroidFullscreenAdShown(HOME_INTERSTITIAL_PLACEMENT);
+    });
+    ad.addAdEventListener('closed', () => {
+      setShowing(false);
+      setClosed(true);
+      setLoadedFlag(false);
+      loadQuietly(ad);
+    });
     loadQuietly(ad);
+    // A change of consent makes a new ad; this one is not used again.
     return () => {
-      detach.forEach((off) => off());
+      ad.release();
       if (adRef.current === ad) adRef.current = null;
     };
   }, [consent.canRequestAds, consent.requestNonPersonalizedAdsOnly, setIsLoading]);

@@ -120,6 +120,21 @@ describe('lookup', () => {
     expect(appI18n.t('PushOnly.unknownTitle', { defaultValue: 'Olá' })).toBe('Olá');
   });
 
+  it.each([
+    ['a section', 'HomeScreen'],
+    ['a nested group', 'PackageListHeader.stats'],
+  ])('gives the default text, filled with the values, for a key that names %s', (_label, key) => {
+    const { appI18n } = loadWithLocales([locale('pt-BR', 'pt')]);
+
+    expect(appI18n.t(key, { defaultValue: 'Código {{trackingCode}}', trackingCode: 'AB<1>&' })).toBe('Código AB<1>&');
+  });
+
+  it('gives the key itself for a key that names a group, without a default text', () => {
+    const { appI18n } = loadWithLocales([locale('en-US', 'en')]);
+
+    expect(appI18n.t('HomeScreen')).toBe('HomeScreen');
+  });
+
   it('fills the default text with the values too', () => {
     const { appI18n } = loadWithLocales([locale('en-US', 'en')]);
 

@@ -33,6 +33,18 @@ export function resolveInitialLanguage(): string {
 
 export const appI18n = i18next;
 
+interface LookupOptions {
+  defaultValue?: unknown;
+  lng?: string;
+  [value: string]: unknown;
+}
+
+/** The default text filled with the lookup's values, as for a missing key; else the key itself. */
+function servedAsMissing(key: string, _group: unknown, options: LookupOptions): string {
+  if (typeof options.defaultValue !== 'string') return key;
+  return appI18n.services.interpolator.interpolate(options.defaultValue, options, options.lng ?? appI18n.language, {});
+}
+
 // Synchronous set-up: the push handlers of a headless start look texts up right after loading
 // this module. The language is read once; a device change applies at the next process start.
 void appI18n.use(initReactI18next).init({
@@ -44,4 +56,7 @@ void appI18n.use(initReactI18next).init({
   // Every leaf is a real text: a null or empty one would be a gap, served like a missing key.
   returnNull: false,
   returnEmptyString: false,
+  // A key that names a group of texts is served like a key that no table holds.
+  returnObjects: false,
+  returnedObjectHandler: servedAsMissing,
 });

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { preloadAndroidAppOpenAd, recordAndroidAppBackground, showAndroidAppOpenOnForeground } from '@/ads/appOpenAds';
 import * as mixpanelClient from '@/tracking/services/mixpanelClient';
 import { navigationRef } from '@/tracking/push/navigationRef';
@@ -105,4 +106,13 @@ it('stops watching, a pending foreground request included, when the root is remo
   await wait(1000);
   expect(showAndroidAppOpenOnForeground).not.toHaveBeenCalled();
   expect(listeners).toHaveLength(0);
+});
+
+it('a start-up step that throws at the call stops neither the root nor the other steps', async () => {
+  jest.mocked(mixpanelClient.initMixpanel).mockImplementation(() => {
+    throw new Error('no client');
+  });
+  await renderApp();
+  expect(mixpanelClient.initMixpanel).toHaveBeenCalledTimes(1);
+  expect(remoteConfigFake.callsOf('fetchAndActivate')).toHaveLength(1);
 });

@@ -16,6 +16,7 @@ import { AppAttestationProvider } from './AppAttestationProvider';
 import { AppMonitorStatesProvider } from './monitor/AppMonitorStatesProvider';
 import { ScreenshotModeProvider } from './monitor/ScreenshotModeProvider';
 import { Routes } from './navigation/Routes';
+import { runStartupStep } from './startup/runStartupStep';
 import { startAndroidAppOpenAds } from './startup/startAndroidAppOpenAds';
 import { startGoogleMobileAdsSDK } from './startup/startGoogleMobileAdsSDK';
 import { ThemeProvider } from './theme/ThemeProvider';
@@ -25,8 +26,6 @@ if (settings.crashReporterDsn !== '') {
   crashReporter.init({ dsn: settings.crashReporterDsn, sendDefaultPii: true, enableUserFeedback: true });
 }
 
-function ignore(): void {}
-
 function AppRoot() {
   // Follows the device's scheme and the app-wide override that the theme toggle sets.
   const colorScheme = useColorScheme();
@@ -34,11 +33,15 @@ function AppRoot() {
 
   // Runs after the first-show steps of everything inside; none of the steps waits for another.
   useEffect(() => {
-    void startGoogleMobileAdsSDK(adsStarted);
-    const stopAppOpenWatch = startAndroidAppOpenAds();
-    initMixpanel().catch(ignore);
-    startRemoteConfig().catch((error: unknown) => console.error('Error starting remote config:', error));
-    return stopAppOpenWatch;
+    void runStartupStep(() => startGoogleMobileAdsSDK(adsStarted));
+    let stopAppOpenWatch: (() => void) | undefined;
+    // The step runs within this call, so the stop function is known before the effect returns.
+    void runStartupStep(() => {
+      stopAppOpenWatch = startAndroidAppOpenAds();
+    });
+    void runStartupStep(initMixpanel);
+    void runStartupStep(startRemoteConfig, (error) => console.error('Error starting remote config:', error));
+    return () => stopAppOpenWatch?.();
   }, []);
 
   return (

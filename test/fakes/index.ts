@@ -1,6 +1,7 @@
 import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { appAttestationFake } from '@/platform/appAttestation/fake';
+import { appearanceFake } from '@/platform/appearance/fake';
 import { authFake } from '@/platform/auth/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { deviceFake } from '@/platform/device/fake';
@@ -18,6 +19,7 @@ const fakes = [
   adsFake,
   analyticsFake,
   appAttestationFake,
+  appearanceFake,
   authFake,
   crashReporterFake,
   deviceFake,
@@ -41,6 +43,7 @@ export {
   adsFake,
   analyticsFake,
   appAttestationFake,
+  appearanceFake,
   authFake,
   crashReporterFake,
   deviceFake,

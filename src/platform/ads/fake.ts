@@ -47,6 +47,7 @@ export interface FakeFullScreenAd extends FullScreenAd {
   /** Calls of `show`, refused ones included. */
   showCount(): number;
   listenerCount(event: FullScreenAdEvent): number;
+  isReleased(): boolean;
   /** Plays an SDK event: 'loaded' makes the ad showable, 'closed' and 'error' end that. */
   emit(event: FullScreenAdEvent, payload?: unknown): void;
 }
@@ -102,6 +103,7 @@ function createFullScreenAd(
   // As the SDK: an ad shows once per load, and only after it loaded.
   let loaded = false;
   let showRequested = false;
+  let released = false;
 
   const ad: FakeFullScreenAd = {
     kind,
@@ -114,11 +116,14 @@ function createFullScreenAd(
     async show() {
       shows += 1;
       controls.record('show', kind, unitId);
+      if (released) throw new Error(`The ${kind} ad has been released.`);
       if (!loaded) throw new Error(`The ${kind} ad has not loaded and could not be shown.`);
       if (showRequested) throw new Error(`Show has already been requested for this ${kind} ad.`);
       showRequested = true;
     },
     addAdEventListener(event, listener) {
+      // As the SDK: a released ad takes no listener.
+      if (released) throw new Error(`The ${kind} ad has been released.`);
       const set = listeners.get(event) ?? new Set<Listener>();
       listeners.set(event, set);
       set.add(listener);
@@ -126,9 +131,11 @@ function createFullScreenAd(
         set.delete(listener);
       };
     },
-    removeAllListeners() {
+    release() {
+      released = true;
       listeners.clear();
     },
+    isReleased: () => released,
     loadCount: () => loads,
     showCount: () => shows,
     listenerCount: (event) => listeners.get(event)?.size ?? 0,

@@ -67,7 +67,8 @@ function fullScreenAd(ad: InterstitialAd | AppOpenAd): FullScreenAd {
       await ad.show();
     },
     addAdEventListener: (event, listener) => ad.addAdEventListener(SDK_EVENTS[event], listener),
-    removeAllListeners: () => ad.removeAllListeners(),
+    // Beyond removeAllListeners, destroy also drops the SDK's own event subscription and native ad.
+    release: () => ad.destroy(),
   };
 }
 

@@ -55,3 +55,17 @@ it('refuses to show an ad before it loaded, and a shown ad until it loads again'
   expect(onError).toHaveBeenCalledTimes(2);
   expect(closeButton()).toBeNull();
 });
+
+it('a released ad answers no listener, also for a load still under way, and loads no more', () => {
+  const ad = ads.createAppOpenAd('unit-a', OPTIONS);
+  const onLoaded = jest.fn();
+  ad.addAdEventListener('loaded', onLoaded);
+  ad.load();
+
+  ad.release();
+  jest.advanceTimersByTime(300);
+  ad.load();
+  jest.advanceTimersByTime(300);
+
+  expect(onLoaded).not.toHaveBeenCalled();
+});

@@ -66,7 +66,7 @@ function showTestOverlay(kind: string, onClose: () => void): void {
 function testFullScreenAd(kind: string): FullScreenAd {
   const listeners = new Map<FullScreenAdEvent, Set<Listener>>();
   // As with the SDK's ads: one load at a time, none while loaded, and a shown ad must load again.
-  let state: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
+  let state: 'idle' | 'loading' | 'loaded' | 'showing' | 'released' = 'idle';
 
   function emit(event: FullScreenAdEvent, payload?: unknown): void {
     for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
@@ -77,6 +77,7 @@ function testFullScreenAd(kind: string): FullScreenAd {
       if (state !== 'idle') return;
       state = 'loading';
       setTimeout(() => {
+        if (state !== 'loading') return;
         state = 'loaded';
         emit('loaded');
       }, TEST_LOAD_DELAY_MS);
@@ -89,7 +90,7 @@ function testFullScreenAd(kind: string): FullScreenAd {
       }
       state = 'showing';
       showTestOverlay(kind, () => {
-        state = 'idle';
+        if (state === 'showing') state = 'idle';
         emit('closed');
       });
       emit('opened');
@@ -103,7 +104,9 @@ function testFullScreenAd(kind: string): FullScreenAd {
         set.delete(listener);
       };
     },
-    removeAllListeners() {
+    release() {
+      // A load still under way then settles unheard.
+      state = 'released';
       listeners.clear();
     },
   };

@@ -22,7 +22,8 @@ export interface FullScreenAd {
   show(): Promise<void>;
   /** Answers the function that detaches the listener. */
   addAdEventListener(event: FullScreenAdEvent, listener: (payload?: unknown) => void): () => void;
-  removeAllListeners(): void;
+  /** The app is done with the ad: every listener goes and the ad's resources are freed. */
+  release(): void;
 }
 
 export interface NativeAdImage {

@@ -13,6 +13,7 @@ const RECONNECT_DELAY_MS = 3000;
 type MessageListener = (message: PushMessage) => Promise<void> | void;
 
 const foregroundListeners = new Set<MessageListener>();
+const openedAppListeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 let registration: Promise<string> | undefined;
 let streamWanted = false;
@@ -64,9 +65,21 @@ function register(): Promise<string> {
   return registration;
 }
 
+/** As the system does for an app in the background: its click opens the app with the message. */
+function showSystemNotification(message: PushMessage, block: NonNullable<PushMessage['notification']>): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  const notification = new Notification(block.title ?? '', { body: block.body });
+  notification.addEventListener('click', () => {
+    window.focus();
+    notification.close();
+    for (const listener of [...openedAppListeners]) listener(message);
+  });
+}
+
 function deliver(message: PushMessage): void {
   // A hidden page stands for an app in the background.
   if (document.visibilityState === 'hidden') {
+    if (message.notification) showSystemNotification(message, message.notification);
     const handler = backgroundHandler;
     if (handler) void Promise.resolve().then(() => handler(message));
     return;
@@ -134,7 +147,11 @@ export const messaging: MessagingPort = {
     backgroundHandler = handler;
     openStream();
   },
-  // Relay messages never become system notifications in a browser, so none can open the page.
-  onNotificationOpenedApp: () => () => undefined,
+  onNotificationOpenedApp(listener) {
+    openedAppListeners.add(listener);
+    return () => {
+      openedAppListeners.delete(listener);
+    };
+  },
   getInitialNotification: () => Promise.resolve(null),
 };

@@ -1,14 +1,17 @@
-import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getValue, type RemoteConfig } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort } from './types';
 
+/**
+ * The SDK's instance also has the awaitable settings call behind its `settings` setter, which
+ * drops the outcome; the modular functions do not export it. It keeps the fetch time-out as is.
+ */
+interface RemoteConfigWithSettingsCall extends RemoteConfig {
+  setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;
+}
+
 export const remoteConfig: RemoteConfigPort = {
-  setConfigSettings({ minimumFetchIntervalMillis }) {
-    const config = getRemoteConfig();
-    // The modular API changes settings by assignment; the SDK applies the change before its next fetch.
-    config.settings = { minimumFetchIntervalMillis, fetchTimeoutMillis: config.settings.fetchTimeoutMillis };
-    return Promise.resolve();
-  },
+  setConfigSettings: (settings) => (getRemoteConfig() as RemoteConfigWithSettingsCall).setConfigSettings(settings),
   fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
   getString: (key) => getValue(getRemoteConfig(), key).asString(),
 };

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 
-import { AppMonitorStatesProvider, REQUEST_HISTORY_KEY, useAppMonitorStates } from './AppMonitorStatesProvider';
+import { AppMonitorStatesProvider, MONITOR_THEME_KEY, REQUEST_HISTORY_KEY, useAppMonitorStates } from './AppMonitorStatesProvider';
 import { useScreenshotMode } from './ScreenshotModeProvider';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR', languageTag: 'pt-BR' }] }));
+jest.mock('expo-localization', () => {
+  const { phoneLocale } = require('../../../test/phoneLocale') as typeof import('../../../test/phoneLocale');
+  return { getLocales: () => [phoneLocale('pt-BR', 'BR')] };
+});
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const HOUR = 3600000;
@@ -100,4 +103,23 @@ test('outside its holder the monitor state fails and the screenshot mode is off'
   );
   const { result } = await renderHook(() => useScreenshotMode());
   expect(result.current.isScreenshotMode).toBe(false);
+});
+
+test('a toggle of the monitor theme writes the store once, also under StrictMode', async () => {
+  const { result } = await renderHook(() => useAppMonitorStates(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <StrictMode>
+        <AppMonitorStatesProvider>{children}</AppMonitorStatesProvider>
+      </StrictMode>
+    ),
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  const before = result.current.theme;
+
+  await act(async () => result.current.toggleTheme());
+
+  const next = before === 'light' ? 'dark' : 'light';
+  expect(result.current.theme).toBe(next);
+  expect(setItem.mock.calls.filter(([key]) => key === MONITOR_THEME_KEY)).toEqual([[MONITOR_THEME_KEY, next]]);
 });

@@ -42,6 +42,11 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
   const [hasNewPackage, setHasNewPackage] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [theme, setTheme] = useState<ThemeName>(() => readDeviceScheme() ?? 'dark');
+  const themeRef = useRef(theme);
+  const applyTheme = useCallback((next: ThemeName) => {
+    themeRef.current = next;
+    setTheme(next);
+  }, []);
   const [showScamWarningModal, setShowScamWarningModal] = useState(false);
   const [selectCarrierEnable, setSelectCarrierEnable] = useState(false);
   const [history, setHistory] = useState<number[]>([]);
@@ -56,7 +61,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
 
   useEffect(() => {
     AsyncStorage.getItem(MONITOR_THEME_KEY)
-      .then((stored) => setTheme(stored === 'light' || stored === 'dark' ? stored : (readDeviceScheme() ?? 'light')))
+      .then((stored) => applyTheme(stored === 'light' || stored === 'dark' ? stored : (readDeviceScheme() ?? 'light')))
       .catch(() => undefined);
     AsyncStorage.getItem(REQUEST_HISTORY_KEY)
       .then((text) => {
@@ -68,7 +73,7 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
       })
       .catch((error: unknown) => console.log('Erro ao carregar o histórico de requisições:', error));
     getParamSelectCarrierIsEnable().then(setSelectCarrierEnable);
-  }, []);
+  }, [applyTheme]);
 
   // The stored copy keeps only the last hour; the memory keeps every time of this run.
   const loaded = useRef(false);
@@ -104,13 +109,12 @@ export function AppMonitorStatesProvider({ children }: { children: ReactNode }) 
     }
   }, []);
 
+  // The write stays out of the state updater, which React may run twice.
   const toggleTheme = useCallback(() => {
-    setTheme((current) => {
-      const next: ThemeName = current === 'light' ? 'dark' : 'light';
-      AsyncStorage.setItem(MONITOR_THEME_KEY, next).catch(() => undefined);
-      return next;
-    });
-  }, []);
+    const next: ThemeName = themeRef.current === 'light' ? 'dark' : 'light';
+    applyTheme(next);
+    AsyncStorage.setItem(MONITOR_THEME_KEY, next).catch(() => undefined);
+  }, [applyTheme]);
 
   const handleShowScamWarning = useCallback(async (force?: boolean) => {
     if (force) {

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { analytics } from '@/platform/analytics';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { sessionAnalyticsFake } from '@/platform/sessionAnalytics/fake';
 import { settings } from '@/settings';
@@ -65,6 +66,27 @@ it('two changes that leave the same route on top give one screen view', async ()
 
   expect(screenViewNames()).toEqual(['Home']);
   expect(sessionAnalyticsFake.screenNames()).toEqual(['Splash', 'Home']);
+});
+
+it('a change that comes while its route’s screen view is still being sent gives no second view', async () => {
+  const pending: (() => void)[] = [];
+  const logScreenView = jest
+    .spyOn(analytics, 'logScreenView')
+    .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+  try {
+    await render(<Routes />);
+    await waitFor(() => expect(topRoute()).toBe('Home'));
+
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.setParams({ refreshed: true }));
+    });
+    await act(async () => pending.forEach((finish) => finish()));
+
+    expect(logScreenView.mock.calls).toEqual([[{ screen_name: 'Home', screen_class: 'Home' }]]);
+    expect(sessionAnalyticsFake.screenNames()).toEqual(['Splash', 'Home']);
+  } finally {
+    logScreenView.mockRestore();
+  }
 });
 
 it('a failed screen view is not remembered, so the next change views the route again', async () => {

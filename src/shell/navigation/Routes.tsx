@@ -41,6 +41,8 @@ export async function handleInitialNotifications(): Promise<void> {
 
 export function Routes() {
   const routeNameRef = useRef<string | undefined>(undefined);
+  // The route whose screen view is being sent, until it is remembered or has failed.
+  const inFlightNameRef = useRef<string | undefined>(undefined);
   const launchLookedUp = useRef(false);
 
   useEffect(() => {
@@ -62,16 +64,21 @@ export function Routes() {
   const handleStateChange = useCallback(async () => {
     const name = currentRouteName();
     if (!name) return;
-    if (name !== routeNameRef.current) {
-      try {
-        await analytics.logScreenView({ screen_name: name, screen_class: name });
-      } catch {
-        // Not remembered: the next change compares with the route seen before this one.
-        return;
-      }
-      logScreen(name);
-      if (sessionAnalyticsEnabled()) sessionAnalytics.setCurrentScreenName(name);
+    // A change that comes while a screen view is being sent compares with that view's route.
+    if (name === (inFlightNameRef.current ?? routeNameRef.current)) return;
+    inFlightNameRef.current = name;
+    try {
+      await analytics.logScreenView({ screen_name: name, screen_class: name });
+    } catch {
+      // Not remembered: the next change compares with the route seen before this one.
+      if (inFlightNameRef.current === name) inFlightNameRef.current = undefined;
+      return;
     }
+    logScreen(name);
+    // A later route's view, started meanwhile, decides what is remembered.
+    if (inFlightNameRef.current !== name) return;
+    inFlightNameRef.current = undefined;
+    if (sessionAnalyticsEnabled()) sessionAnalytics.setCurrentScreenName(name);
     routeNameRef.current = name;
   }, []);
 

@@ -119,3 +119,19 @@ it('drops every failure and goes on with the next step', async () => {
   expect(ads.consentCalls('pangle')).toEqual([[false, false]]);
   expect(ads.callsOf('initialize')).toHaveLength(1);
 });
+
+it('drops steps that throw at the call as it drops rejections, and still initialises the SDK', async () => {
+  const { startup, ads } = loadStartup((fake) => {
+    fake.setMediationBridges('unity', 'pangle');
+    fake.setGdprApplies(false);
+    // Loaded inside the fresh registry, so this is the port the module under test gets.
+    const { ads: port } = require('@/platform/ads') as typeof import('@/platform/ads');
+    jest.spyOn(port, 'setRequestConfiguration').mockImplementation(() => {
+      throw new Error('invalid request configuration');
+    });
+  });
+
+  await expect(startup.startGoogleMobileAdsSDK({ current: false })).resolves.toBeUndefined();
+
+  expect(ads.callsOf('initialize')).toHaveLength(1);
+});

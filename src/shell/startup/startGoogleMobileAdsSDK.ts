@@ -3,6 +3,8 @@ import { ads } from '@/platform/ads';
 import { settings } from '@/settings';
 import { consoleDev } from '@/tracking/services/logging';
 
+import { runStartupStep } from './runStartupStep';
+
 /** Set once a root has started the SDK, so that the same root does not start it again. */
 export interface StartedMark {
   current: boolean;
@@ -10,8 +12,6 @@ export interface StartedMark {
 
 // Either bridge may be missing from the native side of a build; both are looked up once.
 const { unity: UnityConsent, pangle: PangleConsent } = ads.mediationBridges();
-
-function ignore(): void {}
 
 async function personalisedAdsChosen(): Promise<boolean> {
   const choices = await ads.getUserChoices();
@@ -38,12 +38,9 @@ export async function startGoogleMobileAdsSDK(startedMark: StartedMark): Promise
   const consent = await ensureAdsConsent();
   if (!consent.canRequestAds || startedMark.current) return;
   startedMark.current = true;
-  await applyUnityConsent().catch(ignore);
-  await applyPangleConsent().catch(ignore);
-  await ads.setRequestConfiguration({ testDeviceIdentifiers: settings.adTestDevices }).catch(ignore);
-  try {
-    consoleDev('[MobileAds] adapters', await ads.initialize());
-  } catch {
-    // Without the SDK no ad loads this run; nothing else depends on it.
-  }
+  await runStartupStep(applyUnityConsent);
+  await runStartupStep(applyPangleConsent);
+  await runStartupStep(() => ads.setRequestConfiguration({ testDeviceIdentifiers: settings.adTestDevices }));
+  // Without the SDK no ad loads this run; nothing else depends on it.
+  await runStartupStep(async () => consoleDev('[MobileAds] adapters', await ads.initialize()));
 }

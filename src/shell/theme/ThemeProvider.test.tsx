@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 
+import { appearanceFake } from '@/platform/appearance/fake';
+
 import { THEME_MODE_KEY, THEME_PREFERENCE_KEY, ThemeProvider, createThemedStyles, useTheme, type ThemeState } from './ThemeProvider';
 import { commonStyles, darkPalette, lightPalette } from './themeTokens';
 
@@ -24,7 +26,6 @@ beforeEach(async () => {
     schemeListeners.push(l);
     return { remove: () => (schemeListeners = schemeListeners.filter((x) => x !== l)) };
   });
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,7 +63,7 @@ test('a toggle stores the manual choice, overrides the app-wide scheme and ignor
 
   await act(async () => current.toggleTheme());
   expect(current.theme).toBe('light');
-  expect(Appearance.setColorScheme).toHaveBeenCalledWith('light');
+  expect(appearanceFake.schemesSet()).toEqual(['light']);
   await waitFor(async () =>
     expect(await AsyncStorage.multiGet([THEME_PREFERENCE_KEY, THEME_MODE_KEY])).toEqual([
       [THEME_PREFERENCE_KEY, 'light'],
@@ -83,7 +84,7 @@ test('a stored manual choice is restored into the theme only, without overriding
   ]);
   await renderTheme();
   await waitFor(() => expect(current.theme).toBe('dark'));
-  expect(Appearance.setColorScheme).not.toHaveBeenCalled();
+  expect(appearanceFake.schemesSet()).toEqual([]);
 
   await setDeviceScheme('dark');
   await setDeviceScheme('light');

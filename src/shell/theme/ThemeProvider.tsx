@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 
+import { appearance } from '@/platform/appearance';
+
 import { palettes, type ThemeName, type ThemePalette } from './themeTokens';
 
 export const THEME_PREFERENCE_KEY = '@app_theme_preference';
@@ -65,7 +67,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       [THEME_PREFERENCE_KEY, next],
       [THEME_MODE_KEY, 'manual'],
     ]).catch((error: unknown) => console.log('Error saving theme preference:', error));
-    Appearance.setColorScheme(next);
+    appearance.setColorScheme(next);
   }, [theme]);
 
   const value = useMemo<ThemeState>(

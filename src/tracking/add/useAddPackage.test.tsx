@@ -304,6 +304,27 @@ describe('re-entrancy', () => {
   });
 });
 
+describe('the button release', () => {
+  it('belongs to its own add: the delay of an add that ended does not release a following one', async () => {
+    const result = await renderController();
+    expect(await runThroughWait(() => result.current.add.handleAddPackage(REQUEST))).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    let second: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      second = result.current.add.handleAddPackage({ ...REQUEST, trackingCode: 'CD987654321BR' });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(result.current.add.isProcessing).toBe(true);
+
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(await second).toBe(true);
+    expect(result.current.add.isProcessing).toBe(true);
+    await releaseButton();
+    expect(result.current.add.isProcessing).toBe(false);
+  });
+});
+
 describe('the permission modal', () => {
   it('resumes the pending add with the carrier shown when permission was granted', async () => {
     notificationsFake.setAuthorizationStatus(AuthorizationStatus.DENIED);

@@ -97,6 +97,8 @@ export function useAddPackage(): AddPackageController {
   const [lastAddedPackage, setLastAddedPackage] = useState<AddedPackage | null>(null);
   const pendingPackage = useRef<AddedPackage | null>(null);
   const addRunning = useRef(false);
+  // Counts the adds started, so that only the latest add's delayed release clears `isProcessing`.
+  const addGeneration = useRef(0);
 
   const waitForPermission = useCallback((title: string, trackingCode: string) => {
     pendingPackage.current = { title, trackingCode };
@@ -122,6 +124,7 @@ export function useAddPackage(): AddPackageController {
 
   const processAddPackage = useCallback(
     async ({ title, trackingCode, carrier: packageCarrier, silence }: AddPackageCall): Promise<boolean> => {
+      const generation = ++addGeneration.current;
       setIsProcessing(true);
       try {
         if (!isLoggedIn && !(await loginAnonymously())) throw new Error('Failed to perform anonymous login');
@@ -147,7 +150,9 @@ export function useAddPackage(): AddPackageController {
         if (!silence) showAddFailedAlert();
         return false;
       } finally {
-        setTimeout(() => setIsProcessing(false), PROCESSING_RELEASE_MS);
+        setTimeout(() => {
+          if (addGeneration.current === generation) setIsProcessing(false);
+        }, PROCESSING_RELEASE_MS);
       }
     },
     [isLoggedIn, loginAnonymously, setHasNewPackage, waitForPermission],
@@ -157,6 +162,7 @@ export function useAddPackage(): AddPackageController {
     async (request: AddPackageCall): Promise<boolean> => {
       if (addRunning.current) return false;
       addRunning.current = true;
+      addGeneration.current += 1;
       setIsProcessing(true);
       let handedOver = false;
       try {

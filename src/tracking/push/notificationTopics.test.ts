@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { appI18n } from '@/i18n/appI18n';
 import { messagingFake } from '@/platform/messaging/fake';
 
+import { phoneLocale } from '../../../test/phoneLocale';
 import {
   resolveNotificationTopicContext,
   syncNotificationTopicSubscriptions,
@@ -12,10 +13,10 @@ import {
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
-function setDevice(regionCode: string | null, language: string): Promise<unknown> {
-  const locales = regionCode === null ? [] : [{ languageTag: `${language}-${regionCode}`, languageCode: language, regionCode }];
+function setDevice(country: string | null, language: string): Promise<unknown> {
+  const locales = country === null ? [] : [phoneLocale(`${language}-${country}`, country)];
   // The type promises at least one locale; a device may report none.
-  jest.mocked(getLocales).mockReturnValue(locales as unknown as ReturnType<typeof getLocales>);
+  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
   return appI18n.changeLanguage(language);
 }
 

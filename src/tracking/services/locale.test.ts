@@ -38,6 +38,8 @@ describe('isBrazil', () => {
     ['a lower-case Brazilian country code', [phoneLocale('pt-br', 'br')], true],
     ['English with Brazil as country', [phoneLocale('en-BR', 'BR')], true],
     ['Portuguese of Portugal', [PORTUGAL], false],
+    ['Portuguese of Brazil with another system region', [phoneLocale('pt-BR', 'BR', 'PT')], true],
+    ['English of the United States with Brazil as system region', [phoneLocale('en-US', 'US', 'BR')], false],
     ['a first locale without a country', [phoneLocale('pt', null), BRAZIL], false],
     ['Brazil only as a second locale', [phoneLocale('en-US', 'US'), BRAZIL], false],
     ['no locale at all', [], false],

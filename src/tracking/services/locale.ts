@@ -25,10 +25,16 @@ export function getCurrentAppLanguage(): AppLanguage {
   return resolveSupportedAppLanguage(appI18n.resolvedLanguage ?? appI18n.language);
 }
 
-/** Country of the phone's first preferred locale. */
+/**
+ * Country code of the phone's first preferred locale, or null when it has none. Its `regionCode`
+ * is not read: some vendors' systems fill it from a separate region setting.
+ */
+export function getPhoneCountryCode(): string | null {
+  return getLocales()[0]?.languageRegionCode || null;
+}
+
 export function isBrazil(): boolean {
-  const regionCode = getLocales()[0]?.regionCode;
-  return regionCode?.toUpperCase() === 'BR';
+  return getPhoneCountryCode()?.toUpperCase() === 'BR';
 }
 
 /** The Quillaro edition is the same app under another application id. */

@@ -12,9 +12,10 @@ import { INDEX_KEY, readIndex } from '@/tracking/store/packagesIndex';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { addTracking, getHistory, unsubscribeTracking } from './trackingApi';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'fr-CA', languageCode: 'fr', regionCode: 'CA' }],
-}));
+jest.mock('expo-localization', () => {
+  const { phoneLocale } = require('../../../test/phoneLocale') as typeof import('../../../test/phoneLocale');
+  return { getLocales: () => [phoneLocale('fr-CA', 'CA')] };
+});
 
 const realAdapter = apiClient.defaults.adapter;
 

@@ -1,10 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import { device } from '@/platform/device';
 
 import { apiClient } from './apiClient';
 import { applyHistoryBatchResponse, HistoryAnswer } from './historyMerge';
-import { getCurrentAppLanguage } from '@/tracking/services/locale';
+import { getCurrentAppLanguage, getPhoneCountryCode } from '@/tracking/services/locale';
 import { logMsgError } from '@/tracking/services/logging';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
@@ -29,7 +27,7 @@ export async function addTracking(trackCode: string, fcmToken: string, carrier: 
     fcmToken,
     languageTag: getCurrentAppLanguage(),
     carrier,
-    countryTag: getLocales()[0]?.regionCode ?? null,
+    countryTag: getPhoneCountryCode(),
     appPackage: device.applicationId(),
   };
   const response = await apiClient.post<AddTrackingAnswer>('/trackings', body);
