@@ -112,11 +112,11 @@ const NOTIFICATION_STAND_IN = `
   window.Notification = GrantedNotification;
 `;
 
-/** Grants the origin notifications, in every browser the end-to-end tests launch. */
-export async function grantNotifications(context: BrowserContext, origin: string): Promise<void> {
-  await context.grantPermissions(['notifications'], { origin });
+/** Grants the origin these permissions, in every browser the end-to-end tests launch. */
+export async function grantPermissions(context: BrowserContext, permissions: string[], origin: string): Promise<void> {
+  await context.grantPermissions(permissions, { origin });
   const browser = context.browser();
-  if (!browser || !headlessShells.has(browser)) return;
+  if (!permissions.includes('notifications') || !browser || !headlessShells.has(browser)) return;
   await context.addInitScript({
     content: `if (location.origin === ${JSON.stringify(origin)}) {${NOTIFICATION_STAND_IN}}`,
   });
