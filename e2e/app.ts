@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { grantPermissions } from './chromium';
 import { e2eEnv } from './env';
 
 export const WAIT_MS = 30000;
@@ -34,7 +35,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     viewport: { width: 412, height: 915 },
   });
   if (options.permissions?.length) {
-    await context.grantPermissions(options.permissions, { origin: new URL(appUrl).origin });
+    await grantPermissions(context, options.permissions, new URL(appUrl).origin);
   }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

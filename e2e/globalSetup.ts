@@ -23,7 +23,8 @@ function freePort(): Promise<number> {
 
 /** Builds the browser export against dev services on a free port, then serves both. */
 export default async function globalSetup(): Promise<void> {
-  findChromium();
+  const browser = findChromium();
+  console.log(`\nEnd-to-end browser: ${browser.executablePath}${browser.packaged ? ' (packaged @sparticuz/chromium)' : ''}`);
   const devPort = await freePort();
   const devUrl = `http://127.0.0.1:${devPort}`;
   const outDir = path.join(root, '.build', 'web-e2e');

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { pt_translations } from '../src/i18n/locales/pt';
-import { launchChromium } from './chromium';
+import { grantPermissions, launchChromium } from './chromium';
 import { e2eEnv } from './env';
 
 interface DevToken {
@@ -105,7 +105,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   // The page's language follows the browser's locale.
   context = await browser.newContext({ locale: 'pt-BR' });
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await grantPermissions(context, ['notifications'], new URL(appUrl).origin);
   await context.addInitScript({ content: RECORD_NOTIFICATION_CONSTRUCTIONS });
   page = await context.newPage();
 
