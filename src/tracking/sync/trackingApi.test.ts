@@ -226,6 +226,14 @@ describe('unsubscribeTracking', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/trackings/AB123456789BR/unsubscribe', body: undefined });
   });
 
+  it('keeps a code with path characters inside its own path segment', async () => {
+    const { sent } = useAdapter();
+
+    await unsubscribeTracking('../history?x=1#');
+
+    expect(sent[0].url).toBe('/trackings/..%2Fhistory%3Fx%3D1%23/unsubscribe');
+  });
+
   it('fails when the request fails', async () => {
     useAdapter(() => ({ status: 404 }));
 
