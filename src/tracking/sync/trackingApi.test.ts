@@ -3,6 +3,7 @@ import { AxiosAdapter } from 'axios';
 
 import { authFake } from '@/platform/auth/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { FILTERED } from '@/platform/crashReporter/scrubReport';
 import { deviceFake } from '@/platform/device/fake';
 
 import { createFakeHttpAdapter, Responder, SentRequest } from '../../../test/fakeHttpAdapter';
@@ -132,6 +133,16 @@ describe('getHistory for one code', () => {
 
     expect(reportedMessages()).toEqual(['[getHistory]']);
     expect(crashReporterFake.messages()[0].context).toBeInstanceOf(SyntaxError);
+  });
+
+  it('reports a failed request without its bearer token', async () => {
+    useAdapter(() => ({ status: 500 }));
+
+    await getHistory('AB123456789BR');
+
+    const [report] = crashReporterFake.messages();
+    expect(report.context).toMatchObject({ config: { headers: { Authorization: FILTERED } } });
+    expect(JSON.stringify(report.context)).not.toContain('id-token-1');
   });
 });
 
