@@ -50,12 +50,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: Number(process.env.PARVELO_BUILD_NUMBER || '1'),
       googleServicesFile: process.env.PARVELO_GOOGLE_SERVICES_FILE || './google-services.example.json',
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template asks for these; nothing in the app uses them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: { bundleIdentifier: androidPackage },
     web: { bundler: 'metro', name: 'Parvelo' },
     plugins: [
       './plugins/withMainComponentName',
       './plugins/withNotificationIcon',
+      './plugins/withReleaseSigning',
       '@react-native-firebase/app',
       '@react-native-firebase/app-check',
       '@react-native-firebase/auth',
