@@ -35,6 +35,10 @@ function envSettings(): Record<string, string> {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // Release bundles and exports are evaluated with NODE_ENV "production"; development runs are not.
+  if (process.env.NODE_ENV === 'production' && !process.env.PARVELO_PRODUCT_ANALYTICS_TOKEN) {
+    console.warn('PARVELO_PRODUCT_ANALYTICS_TOKEN is not set: this build sends no product analytics.');
+  }
   const androidPackage = process.env.PARVELO_ANDROID_PACKAGE || 'com.parvelo.app';
   const adsAndroidAppId = process.env.PARVELO_ADS_ANDROID_APP_ID || TEST_ADS_ANDROID_APP_ID;
   const adsIosAppId = process.env.PARVELO_ADS_IOS_APP_ID || TEST_ADS_IOS_APP_ID;
