@@ -35,6 +35,10 @@ function envSettings(): Record<string, string> {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // Release bundles and exports are evaluated with NODE_ENV "production"; development runs are not.
+  if (process.env.NODE_ENV === 'production' && !process.env.PARVELO_PRODUCT_ANALYTICS_TOKEN) {
+    console.warn('PARVELO_PRODUCT_ANALYTICS_TOKEN is not set: this build sends no product analytics.');
+  }
   const androidPackage = process.env.PARVELO_ANDROID_PACKAGE || 'com.parvelo.app';
   const adsAndroidAppId = process.env.PARVELO_ADS_ANDROID_APP_ID || TEST_ADS_ANDROID_APP_ID;
   const adsIosAppId = process.env.PARVELO_ADS_IOS_APP_ID || TEST_ADS_IOS_APP_ID;
@@ -50,12 +54,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: Number(process.env.PARVELO_BUILD_NUMBER || '1'),
       googleServicesFile: process.env.PARVELO_GOOGLE_SERVICES_FILE || './google-services.example.json',
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template asks for these; nothing in the app uses them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: { bundleIdentifier: androidPackage },
     web: { bundler: 'metro', name: 'Parvelo' },
     plugins: [
       './plugins/withMainComponentName',
       './plugins/withNotificationIcon',
+      './plugins/withReleaseSigning',
       '@react-native-firebase/app',
       '@react-native-firebase/app-check',
       '@react-native-firebase/auth',

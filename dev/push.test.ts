@@ -1,3 +1,6 @@
+import net from 'node:net';
+
+import { MAX_STREAM_BUFFER_BYTES } from './push';
 import { typeOfMove, STALE_AFTER_MS } from './pushContent';
 import type { TrackEvent } from './histories';
 import type { DevServices } from './server';
@@ -49,6 +52,28 @@ describe('push tokens', () => {
   it('refuses a stream for an unknown token', async () => {
     expect((await get(dev.url, '/push/events?token=made-up')).status).toBe(404);
     expect((await get(dev.url, '/push/events')).status).toBe(400);
+  });
+
+  it('drops the stream of a reader that stops reading, and holds later messages for its token', async () => {
+    const token = await newPushToken();
+    const reader = net.connect({ host: '127.0.0.1', port: dev.port });
+    reader.write(`GET /push/events?token=${token} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    await new Promise((resolve) => reader.once('data', resolve));
+    reader.pause();
+    const big = 'x'.repeat(900 * 1024);
+    const client = dev.state.relay.clients.get(token);
+    let outcome = '';
+
+    for (let i = 0; i < 30 && outcome !== 'queued'; i += 1) {
+      const answer = await post(dev.url, '/admin/push', { token, message: { data: { big } } });
+      outcome = answer.body.sent[0].outcome;
+      for (const res of client?.streams ?? []) expect(res.writableLength).toBeLessThanOrEqual(MAX_STREAM_BUFFER_BYTES + 1024 * 1024);
+    }
+
+    expect(outcome).toBe('queued');
+    expect(client?.streams.size).toBe(0);
+    expect(client?.pending).toHaveLength(1);
+    reader.destroy();
   });
 
   it('forgets a stream once its client has gone', async () => {

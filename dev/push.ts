@@ -1,8 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { CORS_HEADERS } from './http';
-
 export type PushData = Record<string, string>;
 
 /** What a sender asks for; the relay gives every delivery its own `messageId`. */
@@ -38,6 +36,9 @@ export interface PushRelay {
   keepAlive: NodeJS.Timeout;
 }
 
+/** Unsent data past which a stream's reader counts as stalled and its stream is closed. */
+export const MAX_STREAM_BUFFER_BYTES = 2 * 1024 * 1024;
+
 const KEEP_ALIVE_MS = 15_000;
 const MAX_PENDING_PER_TOKEN = 100;
 const MAX_SENT_LOG = 500;
@@ -48,7 +49,7 @@ export function createPushRelay(): PushRelay {
   const clients = new Map<string, PushClient>();
   // Proxies and browsers drop idle streams; a comment line keeps them open.
   const keepAlive = setInterval(() => {
-    for (const client of clients.values()) for (const res of client.streams) res.write(': keep-alive\n\n');
+    for (const client of clients.values()) for (const res of [...client.streams]) writeToStream(client, res, ': keep-alive\n\n');
   }, KEEP_ALIVE_MS);
   keepAlive.unref();
   return { clients, topics: new Map(), sent: [], keepAlive };
@@ -66,8 +67,16 @@ export function isKnownToken(relay: PushRelay, token: string): boolean {
   return relay.clients.has(token);
 }
 
-function writeMessage(res: ServerResponse, message: PushMessage): void {
-  res.write(`id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
+// A reader that stops reading would otherwise keep every later message in this process's memory.
+// Its stream is closed instead; what was still unsent in it is lost.
+function writeToStream(client: PushClient, res: ServerResponse, text: string): void {
+  if (res.write(text) || res.writableLength <= MAX_STREAM_BUFFER_BYTES) return;
+  client.streams.delete(res);
+  res.destroy();
+}
+
+function writeMessage(client: PushClient, res: ServerResponse, message: PushMessage): void {
+  writeToStream(client, res, `id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
 }
 
 /** Serves a token's messages as server-sent events until the client goes away; false for an unknown token. */
@@ -75,7 +84,6 @@ export function openStream(relay: PushRelay, token: string, res: ServerResponse)
   const client = relay.clients.get(token);
   if (!client) return false;
   res.writeHead(200, {
-    ...CORS_HEADERS,
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache',
     Connection: 'keep-alive',
@@ -83,8 +91,13 @@ export function openStream(relay: PushRelay, token: string, res: ServerResponse)
   // An early comment sends the headers, so the client knows the stream is open.
   res.write(': connected\n\n');
   client.streams.add(res);
-  for (const message of client.pending.splice(0)) writeMessage(res, message);
   res.on('close', () => client.streams.delete(res));
+  // Held messages that a stalled stream did not take stay held.
+  while (client.streams.has(res)) {
+    const message = client.pending.shift();
+    if (!message) break;
+    writeMessage(client, res, message);
+  }
   return true;
 }
 
@@ -105,13 +118,16 @@ export function sendToToken(relay: PushRelay, token: string, content: PushConten
   const message: PushMessage = { messageId: randomUUID(), ...content };
   const client = relay.clients.get(token);
   let outcome: DeliveryOutcome = 'unknown-token';
-  if (client && client.streams.size > 0) {
-    for (const res of client.streams) writeMessage(res, message);
-    outcome = 'streamed';
-  } else if (client) {
-    client.pending.push(message);
-    client.pending.splice(0, client.pending.length - MAX_PENDING_PER_TOKEN);
-    outcome = 'queued';
+  if (client) {
+    for (const res of [...client.streams]) writeMessage(client, res, message);
+    if (client.streams.size > 0) {
+      outcome = 'streamed';
+    } else {
+      // Also a message that no stream took because each one was stalled and closed.
+      client.pending.push(message);
+      client.pending.splice(0, client.pending.length - MAX_PENDING_PER_TOKEN);
+      outcome = 'queued';
+    }
   }
   const sent: SentPush = { token, outcome, sentAt: new Date(now).toISOString(), message };
   relay.sent.push(sent);

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -67,27 +68,120 @@ describe('listening', () => {
   }, 20_000);
 });
 
-describe('HTTP conventions', () => {
-  it('answers a preflight with the permissive CORS headers', async () => {
-    const res = await fetch(`${dev.url}/documents`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** A request with headers that fetch will not let a caller set (Host). */
+function rawRequest(path: string, options: { method?: string; headers?: Record<string, string>; body?: string }): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${dev.url}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        text += chunk;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, Authorization, Accept');
-    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    req.on('error', reject);
+    req.end(options.body);
   });
+}
+
+describe('HTTP conventions', () => {
+  it.each(['http://localhost:8081', 'http://127.0.0.1:49152', 'http://localhost'])(
+    'answers a preflight from the app’s own origin %s with that origin',
+    async (origin) => {
+      const res = await fetch(`${dev.url}/documents`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('vary')).toBe('Origin');
+      expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, Authorization, Accept');
+      expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    },
+  );
 
   it.each([
     ['an unknown path', 'GET', '/nowhere', 404],
     ['a wrong method', 'GET', '/documents', 405],
     ['a refused token', 'POST', '/gateway/parvelo-prod/prod/trackings', 401],
   ])('answers %s with JSON and the CORS header', async (_case, method, route, status) => {
-    const res = await fetch(`${dev.url}${route}`, { method });
+    const res = await fetch(`${dev.url}${route}`, { method, headers: { Origin: 'http://localhost:8081' } });
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(await res.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('gives callers without an origin (tests, scripts) no CORS header and a normal answer', async () => {
+    const res = await fetch(`${dev.url}/admin/state`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each(['https://evil.example', 'http://localhost.evil.example:8081', 'null', 'http://127.0.0.1.nip.io'])(
+    'refuses a web page of %s, also a plain-text post to the admin surface',
+    async (origin) => {
+      const before = (await get(dev.url, '/admin/state')).body.sentPushes.length;
+      const push = await fetch(`${dev.url}/admin/push`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ message: { data: { a: 'b' } } }),
+      });
+      const state = await fetch(`${dev.url}/admin/state`, { headers: { Origin: origin } });
+      const preflight = await fetch(`${dev.url}/documents`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+
+      expect([push.status, state.status, preflight.status]).toEqual([403, 403, 403]);
+      for (const res of [push, state, preflight]) expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await get(dev.url, '/admin/state')).body.sentPushes).toHaveLength(before);
+    },
+  );
+
+  it.each(['127.0.0.1', 'localhost:8787', 'LOCALHOST', '[::1]:8787'])('serves the loopback host name %s', async (host) => {
+    expect((await rawRequest('/remote-config', { headers: { Host: host } })).status).toBe(200);
+  });
+
+  it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example', 'localhost:80@evil.example', '10.0.0.1:8787'])(
+    'refuses the host name %s (a rebound DNS name)',
+    async (host) => {
+      const answer = await rawRequest('/admin/state', { headers: { Host: host } });
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.text)).toEqual({ error: expect.any(String) });
+    },
+  );
+
+  it('answers a body over 1 MB with 413 and the JSON error', async () => {
+    const res = await fetch(`${dev.url}/documents`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: ['a', 'b'], fields: { big: 'x'.repeat(1536 * 1024) } }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'body is too large' });
+  });
+
+  it('closes a connection whose body does not arrive in time', async () => {
+    const slow = await startForTest({ requestTimeoutMs: 300 });
+    const { port } = new URL(slow.url);
+    const socket = net.connect({ host: '127.0.0.1', port: Number(port) });
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+    });
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.write('POST /documents HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pa');
+
+    await closed;
+    await slow.close();
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
   });
 });
 

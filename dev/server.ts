@@ -5,8 +5,10 @@ import { checkBearer, createAuthState, expireAllIdTokens, refreshIdToken, signIn
 import { parseDocumentWrite, writeDocument, type Documents } from './documents';
 import { planFor } from './histories';
 import {
-  CORS_HEADERS,
+  corsHeaders,
   HttpError,
+  isAppOrigin,
+  isLoopbackHost,
   isRecord,
   optionalBoolean,
   optionalText,
@@ -63,6 +65,8 @@ export interface DevServicesOptions {
   port: number;
   clock?: Clock;
   tokenTtlSeconds?: number;
+  /** How long a request may take to arrive whole, headers and body (default 30 s). */
+  requestTimeoutMs?: number;
 }
 
 export interface DevState {
@@ -82,6 +86,8 @@ export interface DevServices {
 }
 
 const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const HEADERS_TIMEOUT_MS = 10_000;
 
 interface Context {
   req: IncomingMessage;
@@ -321,10 +327,21 @@ function streamEvents(state: DevState, url: URL, res: ServerResponse): void {
   if (!openStream(state.relay, token, res)) throw new HttpError(404, 'unknown push token');
 }
 
+// Only this machine's own callers: Node callers (tests, scripts) send no Origin, the browser
+// build sends its loopback one. A page of any other site is refused before anything runs, so
+// that even a plain-text post that needs no preflight never reaches the admin surface.
+function admitCaller(req: IncomingMessage, res: ServerResponse): void {
+  if (!isLoopbackHost(req.headers.host)) throw new HttpError(403, 'only loopback host names are served');
+  const { origin } = req.headers;
+  if (origin !== undefined && !isAppOrigin(origin)) throw new HttpError(403, 'only loopback origins may call');
+  for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
+}
+
 async function dispatch(state: DevState, clock: Clock, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  admitCaller(req, res);
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS).end();
+    res.writeHead(204).end();
     return;
   }
   if (req.method === 'GET' && url.pathname === '/push/events') {
@@ -332,7 +349,7 @@ async function dispatch(state: DevState, clock: Clock, req: IncomingMessage, res
     return;
   }
   if (req.method === 'GET' && url.pathname === '/assets/promotion.svg') {
-    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(PROMOTION_SVG);
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(PROMOTION_SVG);
     return;
   }
   const candidates = ROUTES.map((route) => ({ route, match: route.pattern.exec(url.pathname) })).filter(
@@ -351,7 +368,9 @@ function sendFailure(res: ServerResponse, error: unknown): void {
     return;
   }
   if (error instanceof HttpError) {
-    sendJson(res, error.status, { error: error.message }, error.status === 401 ? { 'WWW-Authenticate': 'Bearer' } : {});
+    const headers: Record<string, string> =
+      error.status === 401 ? { 'WWW-Authenticate': 'Bearer' } : error.status === 413 ? { Connection: 'close' } : {};
+    sendJson(res, error.status, { error: error.message }, headers);
   } else {
     sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
   }
@@ -368,7 +387,15 @@ export function startDevServices(options: DevServicesOptions): Promise<DevServic
     remoteDefaults: {},
     remoteValues: {},
   };
-  const server = http.createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  // A client that sends its headers or body slowly is cut off (408) instead of holding a socket;
+  // event streams are unaffected, their request is whole once its headers have arrived.
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+    connectionsCheckingInterval: Math.min(1000, requestTimeout),
+  };
+  const server = http.createServer(serverOptions, (req, res) => {
     dispatch(state, clock, req, res).catch((error: unknown) => sendFailure(res, error));
   });
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 // Generates the Android project into a temporary copy of the app and checks that the
-// activity starts the registered root component.
+// activity starts the registered root component, that the manifest asks for none of the
+// blocked permissions and that release builds are not signed with the debug keystore.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -9,6 +10,35 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'parvelo-prebuild-'));
 const TEMPLATE = 'expo-template-bare-minimum@~56.0.37';
 const skip = new Set(['node_modules', '.git', '.build', 'android', 'ios', '.expo', 'dist']);
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The permissions a manifest asks for; entries marked for removal ask for nothing. */
+function requestedPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1]);
+}
+
+/** The body of the first `name { … }` block of a Gradle script, or undefined. */
+function gradleBlock(text, name) {
+  if (text === undefined) return undefined;
+  const start = new RegExp(`\\b${name}\\s*\\{`).exec(text);
+  if (!start) return undefined;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start.index + start[0].length, i);
+  }
+  return undefined;
+}
+
+const problems = [];
+const fail = (message) => problems.push(message);
 
 try {
   for (const entry of readdirSync(root)) {
@@ -48,7 +78,30 @@ try {
     console.error('the notification icon ic_box_closed is missing from the Android resources');
     process.exit(1);
   }
-  console.log('prebuild ok: MainActivity starts "ParveloV6", notification icon in place');
+
+  const manifest = readFileSync(path.join(tmp, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const requested = requestedPermissions(manifest);
+  const unwanted = BLOCKED_PERMISSIONS.filter((permission) => requested.includes(permission));
+  if (unwanted.length > 0) fail(`the manifest still asks for ${unwanted.join(', ')}`);
+
+  const gradle = readFileSync(path.join(tmp, 'android', 'app', 'build.gradle'), 'utf8');
+  const releaseBuild = gradleBlock(gradleBlock(gradle, 'buildTypes'), 'release');
+  const releaseSigned = releaseBuild && /signingConfig\s+signingConfigs\.release\b/.test(releaseBuild);
+  if (!releaseSigned || /signingConfigs\.debug\b/.test(releaseBuild)) {
+    fail('the release build type is not signed with the release signing config');
+  }
+  const releaseSigning = gradleBlock(gradleBlock(gradle, 'signingConfigs'), 'release');
+  if (!releaseSigning || !releaseSigning.includes('PARVELO_RELEASE_STORE_FILE') || releaseSigning.includes('debug.keystore')) {
+    fail('the release signing config does not read the release keystore from the build settings');
+  }
+  if (problems.length > 0) {
+    problems.forEach((problem) => console.error(problem));
+    process.exitCode = 1;
+  } else {
+    console.log(
+      'prebuild ok: MainActivity starts "ParveloV6", notification icon in place, blocked permissions absent, release signing config in place',
+    );
+  }
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -1,4 +1,5 @@
 import { FakeControls } from '../fakeSupport';
+import { scrubReport } from './scrubReport';
 import type { CrashReporterOptions, CrashReporterPort } from './types';
 
 type CrashReporterOp = 'init' | 'wrap' | 'captureException' | 'captureMessage';
@@ -24,13 +25,14 @@ export const crashReporter: CrashReporterPort = {
     wrapped.push(root);
     return root;
   },
+  // Keeps reports as they would leave the phone: scrubbed like the Android SDK's hooks do.
   captureException(error) {
     controls.record('captureException', error);
-    exceptions.push(error);
+    exceptions.push(scrubReport(error));
   },
   captureMessage(message, context) {
     controls.record('captureMessage', message, context);
-    messages.push({ message, context });
+    messages.push(scrubReport({ message, context }));
   },
 };
 

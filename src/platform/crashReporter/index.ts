@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 export const crashReporter: CrashReporterPort = {
@@ -10,6 +11,10 @@ export const crashReporter: CrashReporterPort = {
       dsn,
       sendDefaultPii,
       integrations: enableUserFeedback ? [Sentry.feedbackIntegration()] : [],
+      // The one exit of every report, the SDK's own captures included: a failed request handed
+      // over as context carries its bearer header and body.
+      beforeSend: (event) => scrubReport(event),
+      beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     });
   },
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

@@ -1,9 +1,12 @@
-import { describeThrown, webRecorder } from '../webRecorders';
+import { describeThrown, RecorderEntry, webRecorder } from '../webRecorders';
+import { scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 // The browser build reports to no crash service: reports stay in the page for end-to-end tests.
-// The DSN carries a secret key, so only whether one was given is kept.
-const record = webRecorder('crashReporter');
+// The DSN carries a secret key, so only whether one was given is kept; reports are scrubbed as
+// the Android SDK's hooks scrub them.
+const recordEntry = webRecorder('crashReporter');
+const record = (entry: RecorderEntry) => recordEntry(scrubReport(entry));
 
 export const crashReporter: CrashReporterPort = {
   init({ dsn, sendDefaultPii, enableUserFeedback }) {

@@ -2,6 +2,7 @@ import { AxiosAdapter, AxiosError, isAxiosError } from 'axios';
 import * as fc from 'fast-check';
 
 import { authFake } from '@/platform/auth/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { settings } from '@/settings';
 
@@ -21,7 +22,7 @@ function setApiVersion(record: Record<string, unknown>): void {
 }
 
 function gatewayAddress(label: string): string {
-  return `${settings.trackingApiGateway.replace('{label}', label)}/prod`;
+  return `${settings.trackingApiGateway.replace('{label}', () => label)}/prod`;
 }
 
 /** Lets every pending promise chain run to its end. */
@@ -79,6 +80,26 @@ describe('preparing a request', () => {
 
     expect(sent[0].baseURL).toBe(gatewayAddress(settings.apiLabel));
   });
+
+  it.each(['evil.example/', 'user:pw@evil.example/', '127.0.0.1:8080/', 'edge-a.evil', "$'", '$&x', 'Edge-A', ' edge-a'])(
+    'keeps the bearer token on the built-in gateway when the remote label is %j, and reports it',
+    async (label) => {
+      const { sent } = useAdapter();
+      authFake.setUser('user-1');
+      setApiVersion({ api_prefix: label });
+
+      await apiClient.post('/trackings/history', {});
+      await apiClient.post('/trackings/history', {});
+
+      expect(sent.map((request) => request.baseURL)).toEqual([
+        gatewayAddress(settings.apiLabel),
+        gatewayAddress(settings.apiLabel),
+      ]);
+      expect(crashReporterFake.messages()).toEqual([
+        { message: '[trackingApiLabel]', context: { apiPrefix: label } },
+      ]);
+    },
+  );
 
   it.each<[string, string | null, Record<string, unknown>]>([
     ['nobody is signed in', null, { api_prefix: 'edge-a' }],

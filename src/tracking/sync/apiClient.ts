@@ -3,6 +3,7 @@ import { AxiosError, create, InternalAxiosRequestConfig, isAxiosError } from 'ax
 import { auth } from '@/platform/auth';
 import { settings } from '@/settings';
 
+import { logMsgError } from '@/tracking/services/logging';
 import { getVersionParams } from '@/tracking/services/remoteConfigService';
 
 const API_TIMEOUT_MS = 40000;
@@ -26,9 +27,26 @@ export const apiClient = create({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
 });
 
+/** One host label: anything else could move the request, and its bearer token, to another host. */
+const GATEWAY_LABEL = /^[a-z0-9-]{1,63}$/;
+
+let reportedLabel: string | undefined;
+
+// A remote label that is not a plain host label is replaced by the built-in one; it is reported
+// once, not with every request.
+function trustedLabel(apiPrefix: string): string {
+  if (GATEWAY_LABEL.test(apiPrefix)) return apiPrefix;
+  if (reportedLabel !== apiPrefix) {
+    reportedLabel = apiPrefix;
+    logMsgError('[trackingApiLabel]', { apiPrefix });
+  }
+  return settings.apiLabel;
+}
+
 /** The gateway address for a label: the configured pattern with the label, then the stage. */
 function trackingApiAddress(apiPrefix: string): string {
-  return `${settings.trackingApiGateway.replace('{label}', apiPrefix)}/prod`;
+  // A replacer function, so that "$" in the label is never read as a replacement pattern.
+  return `${settings.trackingApiGateway.replace('{label}', () => trustedLabel(apiPrefix))}/prod`;
 }
 
 // A request that cannot be addressed or authorised fails here instead of going out without an

@@ -3,6 +3,7 @@ import { AxiosAdapter } from 'axios';
 
 import { authFake } from '@/platform/auth/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { FILTERED } from '@/platform/crashReporter/scrubReport';
 import { deviceFake } from '@/platform/device/fake';
 
 import { createFakeHttpAdapter, Responder, SentRequest } from '../../../test/fakeHttpAdapter';
@@ -133,6 +134,16 @@ describe('getHistory for one code', () => {
     expect(reportedMessages()).toEqual(['[getHistory]']);
     expect(crashReporterFake.messages()[0].context).toBeInstanceOf(SyntaxError);
   });
+
+  it('reports a failed request without its bearer token', async () => {
+    useAdapter(() => ({ status: 500 }));
+
+    await getHistory('AB123456789BR');
+
+    const [report] = crashReporterFake.messages();
+    expect(report.context).toMatchObject({ config: { headers: { Authorization: FILTERED } } });
+    expect(JSON.stringify(report.context)).not.toContain('id-token-1');
+  });
 });
 
 describe('getHistory for every undelivered package', () => {
@@ -224,6 +235,14 @@ describe('unsubscribeTracking', () => {
     await unsubscribeTracking('AB123456789BR');
 
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/trackings/AB123456789BR/unsubscribe', body: undefined });
+  });
+
+  it('keeps a code with path characters inside its own path segment', async () => {
+    const { sent } = useAdapter();
+
+    await unsubscribeTracking('../history?x=1#');
+
+    expect(sent[0].url).toBe('/trackings/..%2Fhistory%3Fx%3D1%23/unsubscribe');
   });
 
   it('fails when the request fails', async () => {

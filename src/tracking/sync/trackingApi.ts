@@ -70,5 +70,5 @@ export async function getHistory(trackCode?: string): Promise<void> {
 }
 
 export async function unsubscribeTracking(trackCode: string): Promise<void> {
-  await apiClient.post(`/trackings/${trackCode}/unsubscribe`);
+  await apiClient.post(`/trackings/${encodeURIComponent(trackCode)}/unsubscribe`);
 }

@@ -1,0 +1,14 @@
+import { crashReporter } from './index.web';
+import { FILTERED } from './scrubReport';
+
+type RecorderScope = typeof globalThis & { __parveloRecorders?: Record<string, unknown[]> };
+
+it('keeps the reports on the page without bearer headers or tokens', () => {
+  crashReporter.captureMessage('[getHistory]', { config: { headers: { Authorization: 'Bearer id-token' } } });
+  crashReporter.captureException(new Error('refused with Bearer id-token'));
+
+  expect((globalThis as RecorderScope).__parveloRecorders?.crashReporter).toEqual([
+    { type: 'message', message: '[getHistory]', context: { config: { headers: { Authorization: FILTERED } } } },
+    { type: 'exception', error: { name: 'Error', message: `refused with Bearer ${FILTERED}` } },
+  ]);
+});
