@@ -39,7 +39,7 @@ export const DEFAULT_SETTINGS: Settings = {
   adTestDevices: [],
   affiliateLinkBrazil: 'https://s.click.aliexpress.com/e/_parvelo_br',
   affiliateLinkWorld: 'https://s.click.aliexpress.com/e/_parvelo_world',
-  promotedAppStoreLink: 'https://play.google.com/store/apps/details?id=com.torvane.quillaro',
+  promotedAppStoreLink: 'https://play.google.com/store/apps/details?id=com.torvane.casalume',
   quillaroApplicationId: 'com.torvane.quillaro',
   devServicesUrl: 'http://127.0.0.1:8787',
 };

@@ -8,20 +8,11 @@ import { spacing, typography } from '@/shell/theme/themeTokens';
 import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { logClickEvent } from '@/tracking/services/logging';
 import { getAliexpressBrUrl } from '@/tracking/services/remoteConfigService';
+import { isWebLink } from '@/tracking/services/safeLinks';
 
 const ORANGE = '#FF6B35';
 const OPEN_DELAY_MS = 200;
 const useNativeDriver = motion.useNativeDriver;
-
-/** Only web addresses are handed to the link opener: a remote value must not start another app's scheme. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 export async function openAliexpress(): Promise<void> {
   try {
