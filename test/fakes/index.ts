@@ -4,6 +4,7 @@ import { appAttestationFake } from '@/platform/appAttestation/fake';
 import { authFake } from '@/platform/auth/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { deviceFake } from '@/platform/device/fake';
+import { dialogFake } from '@/platform/dialog/fake';
 import { documentsFake } from '@/platform/documents/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -20,6 +21,7 @@ const fakes = [
   authFake,
   crashReporterFake,
   deviceFake,
+  dialogFake,
   documentsFake,
   messagingFake,
   notificationsFake,
@@ -42,6 +44,7 @@ export {
   authFake,
   crashReporterFake,
   deviceFake,
+  dialogFake,
   documentsFake,
   messagingFake,
   notificationsFake,

@@ -81,12 +81,18 @@ export function useTheme(): ThemeState {
   return state;
 }
 
-/** Makes a style accessor for a module; each call builds the styles of the current theme. */
+/** Makes a style accessor for a module; the styles are built once per palette. */
 export function createThemedStyles<T extends StyleSheet.NamedStyles<T>>(
   factory: (colors: ThemePalette, isDark: boolean) => T,
 ): () => T {
+  const built = new WeakMap<ThemePalette, T>();
   return function useThemedStyles() {
     const { colors, isDark } = useTheme();
-    return StyleSheet.create(factory(colors, isDark));
+    let styles = built.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(factory(colors, isDark));
+      built.set(colors, styles);
+    }
+    return styles;
   };
 }

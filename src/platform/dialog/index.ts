@@ -1,0 +1,19 @@
+import { Alert } from 'react-native';
+
+import type { DialogPort } from './types';
+
+export const dialog: DialogPort = {
+  confirm({ title, message, cancelText, confirmText }) {
+    return new Promise((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirmText, style: 'destructive', onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      );
+    });
+  },
+};
