@@ -15,4 +15,7 @@ export const dialog: DialogPort = {
     window.alert(text);
     (action ?? cancel)?.onPress?.();
   },
+  async confirm({ title, message }) {
+    return window.confirm(`${title}\n\n${message}`);
+  },
 };

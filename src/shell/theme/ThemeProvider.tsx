@@ -87,7 +87,7 @@ export function useTheme(): ThemeState {
 export function createThemedStyles<T extends StyleSheet.NamedStyles<T>>(
   factory: (colors: ThemePalette, isDark: boolean) => T,
 ): () => T {
-  const built = new Map<ThemePalette, T>();
+  const built = new WeakMap<ThemePalette, T>();
   return function useThemedStyles() {
     const { colors, isDark } = useTheme();
     let styles = built.get(colors);

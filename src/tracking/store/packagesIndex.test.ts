@@ -109,12 +109,15 @@ describe('loadManyByIndex', () => {
     await expect(storedIndex()).resolves.toEqual(['CD2', 'GONE', 'AB1']);
   });
 
-  it('fails as a whole on one record that is not JSON', async () => {
-    await writeIndex(['AB1', 'CD2']);
+  it.each(['{"title":', '[1,2]', '"text"'])('skips a record stored as %j and keeps the others', async (corrupt) => {
+    await writeIndex(['AB1', 'CD2', 'EF3']);
     await AsyncStorage.multiSet([
       [ITEM_KEY('AB1'), JSON.stringify({ title: 'fine', trackCode: 'AB1' })],
-      [ITEM_KEY('CD2'), '{"title":'],
+      [ITEM_KEY('CD2'), corrupt],
+      [ITEM_KEY('EF3'), JSON.stringify({ title: 'also fine', trackCode: 'EF3' })],
     ]);
-    await expect(loadManyByIndex()).rejects.toThrow(SyntaxError);
+    const loaded = await loadManyByIndex(({ title }) => title);
+    expect(loaded).toEqual(['fine', 'also fine']);
+    await expect(storedIndex()).resolves.toEqual(['AB1', 'CD2', 'EF3']);
   });
 });

@@ -43,7 +43,7 @@ export async function removeFromIndex(code: string): Promise<void> {
 
 /**
  * Every indexed package in index order, or what `select` takes from each; an entry whose key
- * holds nothing is skipped. Selecting while loading lets each record go as soon as it was read.
+ * holds nothing or no readable record is skipped. Selecting while loading lets each record go as soon as it was read.
  */
 export function loadManyByIndex(): Promise<PackageRecord[]>;
 export function loadManyByIndex<T>(select: (record: PackageRecord) => T): Promise<T[]>;
@@ -55,7 +55,15 @@ export async function loadManyByIndex<T>(
   const items = await getStoredItems(codes.map(ITEM_KEY));
   const selected: T[] = [];
   for (const [, text] of items) {
-    if (text) selected.push(select(deserializePackage(text)));
+    if (!text) continue;
+    let record: PackageRecord;
+    try {
+      record = deserializePackage(text);
+    } catch {
+      // One unreadable record must not hide every other package; getByCode still reports it.
+      continue;
+    }
+    selected.push(select(record));
   }
   return selected;
 }

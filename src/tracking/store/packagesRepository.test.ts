@@ -277,13 +277,13 @@ describe('reading', () => {
       { total: 0, delivered: 0, outForDelivery: 0, inTransit: 0, others: 0 },
     ],
     ['listUndeliveredCodes', () => repo.listUndeliveredCodes(), { trackCodes: [], cainiaoCodes: [] }],
-  ])('%s reads an unreadable index as an empty store, and fails on a record that is not JSON', async (_n, read, empty) => {
+  ])('%s reads an unreadable index as an empty store, and passes over a record that is not JSON', async (_n, read, empty) => {
     await AsyncStorage.setItem(INDEX_KEY, '{broken');
     await AsyncStorage.setItem(ITEM_KEY(CODE), JSON.stringify(trackedRecord(CODE)));
     await expect(read()).resolves.toEqual(empty);
     await AsyncStorage.setItem(INDEX_KEY, JSON.stringify([CODE]));
     await AsyncStorage.setItem(ITEM_KEY(CODE), '{"title":');
-    await expect(read()).rejects.toThrow(SyntaxError);
+    await expect(read()).resolves.toEqual(empty);
   });
 });
 

@@ -1,0 +1,88 @@
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
+import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
+
+const useStyles = createThemedStyles((colors) => ({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  content: { alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },
+  plate: {
+    width: 80,
+    height: 80,
+    borderRadius: borderRadius.round,
+    backgroundColor: colors.surfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: typography.fontSize.xl, fontWeight: typography.fontWeight.bold, color: colors.text, textAlign: 'center' },
+  description: {
+    fontSize: typography.fontSize.md,
+    lineHeight: typography.fontSize.md * typography.lineHeight.normal,
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    borderRadius: borderRadius.round,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.semibold, color: colors.textOnPrimary },
+}));
+
+/** The invitation to add a first package, also shown when a search finds nothing. */
+export function EmptyState({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER });
+    const pulsing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.05, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]),
+    );
+    fadeIn.start();
+    pulsing.start();
+    return () => {
+      fadeIn.stop();
+      pulsing.stop();
+    };
+  }, [fade, pulse]);
+
+  return (
+    <View style={styles.container}>
+      <Animated.View style={[styles.content, { opacity: fade }]}>
+        <View style={styles.plate}>
+          <Feather name="package" size={40} color={colors.textTertiary} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('EmptyState.title')}
+        </Text>
+        <Text style={styles.description}>{t('EmptyState.description')}</Text>
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Pressable
+            style={styles.button}
+            onPress={onAdd}
+            accessibilityRole="button"
+            accessibilityLabel={t('EmptyState.addButton')}
+          >
+            <Feather name="plus" size={20} color={colors.textOnPrimary} />
+            <Text style={styles.buttonText}>{t('EmptyState.addButton')}</Text>
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}

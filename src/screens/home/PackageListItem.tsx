@@ -1,0 +1,276 @@
+import { Feather } from '@expo/vector-icons';
+import { formatDistanceToNow } from 'date-fns';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { dialog } from '@/platform/dialog';
+import { useTheme } from '@/shell/theme/ThemeProvider';
+import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
+import { getDateLocale, parseIsoDate } from '@/tracking/services/dates';
+import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
+
+import { summaryText } from './summaryText';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+export interface PackageListItemProps {
+  package: PackageSummary;
+  index: number;
+  onPress: (summary: PackageSummary) => void;
+  onEdit: (summary: PackageSummary) => void;
+  onDelete: (summary: PackageSummary) => void;
+}
+
+interface StatusLook {
+  icon: FeatherName;
+  color: keyof ThemePalette;
+}
+
+const STATUS_LOOKS: Record<string, StatusLook> = {
+  delivered: { icon: 'check-circle', color: 'success' },
+  'in-transit': { icon: 'truck', color: 'info' },
+  'out-for-delivery': { icon: 'truck', color: 'warning' },
+  pending: { icon: 'clock', color: 'pending' },
+  failed: { icon: 'alert-circle', color: 'error' },
+};
+const UNKNOWN_STATUS_LOOK: StatusLook = { icon: 'package', color: 'textSecondary' };
+
+export function statusLook(status: unknown): StatusLook {
+  return (typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status) && STATUS_LOOKS[status]) || UNKNOWN_STATUS_LOOK;
+}
+
+const ENTRY_STAGGER_MS = 50;
+// Cards made while scrolling far down would otherwise wait seconds before they show.
+const MAX_STAGGERED_INDEX = 10;
+const ACTION_WIDTH = 75;
+const BADGE_TINT_ALPHA = '15';
+
+/** Relative time of the last event; an unreadable time reads like no event at all. */
+export function packageTimeText(lastEventUpdate: unknown, language: string, awaiting: string): string {
+  const text = summaryText(lastEventUpdate);
+  if (text === '') return awaiting;
+  const instant = parseIsoDate(text);
+  if (Number.isNaN(instant.getTime())) return awaiting;
+  return formatDistanceToNow(instant, { addSuffix: true, locale: getDateLocale(language) });
+}
+
+/** Only the first card of the list can carry the affiliate offer of a Cainiao package. */
+function useAffiliateFlag(trackingCode: string, index: number): boolean {
+  const [affiliate, setAffiliate] = useState(false);
+  useEffect(() => {
+    let current = true;
+    PackagesRepository.getByCode(trackingCode)
+      .then((record) => record?.carrier === 'cainiao' && index === 0)
+      .catch(() => false)
+      .then((flag) => {
+        if (current) setAffiliate(flag);
+      });
+    return () => {
+      current = false;
+    };
+  }, [trackingCode, index]);
+  return affiliate;
+}
+
+function PackageListItemView({ package: summary, index, onPress, onEdit, onDelete }: PackageListItemProps) {
+  const { t, i18n } = useTranslation();
+  const { colors, isDark } = useTheme();
+  const swipeable = useRef<Swipeable>(null);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() => new Animated.Value(50));
+  // Whether this card carries the affiliate offer of a Cainiao package.
+  useAffiliateFlag(summaryText(summary.trackingCode), index);
+
+  useEffect(() => {
+    const delay = Math.min(index, MAX_STAGGERED_INDEX) * ENTRY_STAGGER_MS;
+    const entry = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 300, delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(translateY, { toValue: 0, damping: 15, stiffness: 100, delay, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [index, opacity, translateY]);
+
+  const title = summaryText(summary.title);
+  const code = summaryText(summary.trackingCode);
+  const message = summaryText(summary.lastStatusMessage);
+  const look = statusLook(summary.status);
+  const statusColor = colors[look.color];
+  const timeText = packageTimeText(
+    summary.lastEventUpdate,
+    i18n.resolvedLanguage ?? i18n.language,
+    t('PackageListItem.awaitingUpdates'),
+  );
+
+  const handlePress = useCallback(() => {
+    Animated.spring(scale, { toValue: 0.95, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    });
+    onPress(summary);
+  }, [onPress, scale, summary]);
+
+  const handleEdit = useCallback(() => {
+    swipeable.current?.close();
+    onEdit(summary);
+  }, [onEdit, summary]);
+
+  const handleDelete = useCallback(async () => {
+    const confirmed = await dialog.confirm({
+      title: t('PackageListItem.alert.deleteTitle'),
+      message: t('PackageListItem.alert.deleteMessage', { title }),
+      cancelText: t('PackageListItem.alert.cancel'),
+      confirmText: t('PackageListItem.alert.confirmDelete'),
+    });
+    if (!confirmed) return;
+    swipeable.current?.close();
+    onDelete(summary);
+  }, [onDelete, summary, t, title]);
+
+  const accessibilityActions = useMemo(
+    () => [
+      { name: 'edit', label: t('PackageListItem.actions.edit') },
+      { name: 'delete', label: t('PackageListItem.actions.delete') },
+    ],
+    [t],
+  );
+  const handleAccessibilityAction = useCallback(
+    ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'edit') handleEdit();
+      else if (nativeEvent.actionName === 'delete') void handleDelete();
+    },
+    [handleDelete, handleEdit],
+  );
+
+  const renderRightActions = useCallback(
+    (progress: Animated.AnimatedInterpolation<number>) => {
+      const panelOpacity = progress.interpolate({
+        inputRange: [0, 0.005, 0.0050001],
+        outputRange: [0, 0, 1],
+        extrapolate: 'clamp',
+      });
+      return (
+        <Animated.View style={[styles.actions, { opacity: panelOpacity }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('PackageListItem.actions.edit')}
+            onPress={handleEdit}
+            style={[styles.action, styles.editAction, { backgroundColor: colors.info }]}
+          >
+            <Feather name="edit-2" size={20} color={colors.textOnPrimary} />
+            <Text style={[styles.actionLabel, { color: colors.textOnPrimary }]}>{t('PackageListItem.actions.edit')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('PackageListItem.actions.delete')}
+            onPress={() => void handleDelete()}
+            style={[styles.action, styles.deleteAction, { backgroundColor: colors.error }]}
+          >
+            <Feather name="trash-2" size={20} color={colors.textOnPrimary} />
+            <Text style={[styles.actionLabel, { color: colors.textOnPrimary }]}>{t('PackageListItem.actions.delete')}</Text>
+          </Pressable>
+        </Animated.View>
+      );
+    },
+    [colors.error, colors.info, colors.textOnPrimary, handleDelete, handleEdit, t],
+  );
+
+  return (
+    <Animated.View style={[styles.entry, { opacity, transform: [{ translateY }, { scale }] }]}>
+      <Swipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={ACTION_WIDTH}
+        overshootRight={false}
+        useNativeAnimations={USE_NATIVE_DRIVER}
+        renderRightActions={renderRightActions}
+        containerStyle={styles.row}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${code}, ${message || t('PackageListItem.awaitingUpdates')}, ${timeText}`}
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={handleAccessibilityAction}
+          onPress={handlePress}
+          style={[
+            styles.card,
+            { backgroundColor: colors.surface, borderColor: colors.cardBorder },
+            commonStyles.getCardShadow(isDark),
+          ]}
+        >
+          <View style={[styles.strip, { backgroundColor: statusColor }]} />
+          <View style={styles.content}>
+            <View style={styles.topLine}>
+              <View style={styles.titleBlock}>
+                <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+                  {title}
+                </Text>
+                <View style={styles.codeLine}>
+                  <Feather name="package" size={12} color={colors.textTertiary} />
+                  <Text style={[styles.code, { color: colors.textTertiary }]} numberOfLines={1}>
+                    {code}
+                  </Text>
+                </View>
+              </View>
+              <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_TINT_ALPHA}` }]}>
+                <Feather name={look.icon} size={16} color={statusColor} />
+              </View>
+            </View>
+            {message !== '' && (
+              <View style={styles.messageLine}>
+                <Feather name="activity" size={14} color={colors.textSecondary} />
+                <Text style={[styles.message, { color: colors.text }]} numberOfLines={1}>
+                  {message}
+                </Text>
+              </View>
+            )}
+            <View style={styles.footer}>
+              <Feather name="clock" size={12} color={colors.textTertiary} />
+              <Text style={[styles.time, { color: colors.textTertiary }]} numberOfLines={1}>
+                {timeText}
+              </Text>
+            </View>
+          </View>
+          <Feather name="chevron-right" size={20} color={colors.textTertiary} style={styles.chevron} />
+        </Pressable>
+      </Swipeable>
+    </Animated.View>
+  );
+}
+
+/** One stored package in the home list; redrawn only when its summary, place or actions change. */
+export const PackageListItem = memo(PackageListItemView);
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: spacing.md },
+  row: { borderRadius: borderRadius.lg },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    overflow: 'hidden',
+    minHeight: 44,
+  },
+  strip: { width: spacing.sm, alignSelf: 'stretch' },
+  content: { flex: 1, paddingVertical: spacing.md, paddingLeft: spacing.md, gap: spacing.sm },
+  topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  titleBlock: { flex: 1, gap: spacing.xs },
+  title: { fontSize: typography.fontSize.lg, fontWeight: typography.fontWeight.semibold },
+  codeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  code: { flexShrink: 1, fontFamily: 'monospace', fontSize: typography.fontSize.base },
+  badge: { width: 36, height: 36, borderRadius: borderRadius.round, alignItems: 'center', justifyContent: 'center' },
+  messageLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  message: { flex: 1, fontSize: typography.fontSize.base },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  time: { flexShrink: 1, fontSize: typography.fontSize.base },
+  chevron: { paddingHorizontal: spacing.sm },
+  actions: { flexDirection: 'row', width: ACTION_WIDTH * 2 },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  editAction: { borderTopLeftRadius: borderRadius.lg, borderBottomLeftRadius: borderRadius.lg },
+  deleteAction: { borderTopRightRadius: borderRadius.lg, borderBottomRightRadius: borderRadius.lg },
+  actionLabel: { fontSize: typography.fontSize.xs, fontWeight: typography.fontWeight.medium },
+});

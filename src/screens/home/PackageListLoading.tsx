@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Dimensions, Easing, View, type DimensionValue } from 'react-native';
+
+import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
+import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { borderRadius, spacing } from '@/shell/theme/themeTokens';
+
+// Read once: the shimmer keeps its sweep when the window changes later.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const useStyles = createThemedStyles((colors) => ({
+  container: { paddingTop: spacing.md, gap: spacing.md },
+  spinner: { marginBottom: spacing.sm },
+  card: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.surface,
+  },
+  strip: { width: spacing.xs, backgroundColor: colors.divider },
+  content: { flex: 1, padding: spacing.md, gap: spacing.sm },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { borderRadius: borderRadius.sm, backgroundColor: colors.divider },
+  badge: { width: 36, height: 36, borderRadius: borderRadius.round, backgroundColor: colors.divider },
+  footer: { flexDirection: 'row', justifyContent: 'space-between' },
+  shimmer: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+}));
+
+function Bar({ width, height }: { width: DimensionValue; height: number }) {
+  const styles = useStyles();
+  return <View style={[styles.bar, { width, height }]} />;
+}
+
+/** The outline of a package card while the list is being refreshed. */
+export function SkeletonItem({ index }: { index: number }) {
+  const { colors, isDark } = useTheme();
+  const styles = useStyles();
+  const [pulse] = useState(() => new Animated.Value(0.3));
+  const [sweep] = useState(() => new Animated.Value(-WINDOW_WIDTH));
+
+  useEffect(() => {
+    const pulsing = Animated.sequence([
+      Animated.delay(50 * index),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(pulse, { toValue: 0.6, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.timing(pulse, { toValue: 0.3, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+        ]),
+      ),
+    ]);
+    const shimmer = Animated.sequence([
+      Animated.delay(100 * index),
+      Animated.loop(
+        Animated.timing(sweep, {
+          toValue: WINDOW_WIDTH,
+          duration: 1500,
+          easing: Easing.ease,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ),
+    ]);
+    pulsing.start();
+    shimmer.start();
+    return () => {
+      pulsing.stop();
+      shimmer.stop();
+    };
+  }, [index, pulse, sweep]);
+
+  return (
+    <Animated.View style={[styles.card, { opacity: pulse }]}>
+      <View style={styles.strip} />
+      <View style={styles.content}>
+        <View style={styles.topLine}>
+          <Bar width="60%" height={18} />
+          <View style={styles.badge} />
+        </View>
+        <Bar width="40%" height={14} />
+        <Bar width="80%" height={14} />
+        <View style={styles.footer}>
+          <Bar width="30%" height={12} />
+          <Bar width="40%" height={12} />
+        </View>
+      </View>
+      <Animated.View
+        style={[
+          styles.shimmer,
+          { backgroundColor: `${colors.textOnPrimary}${isDark ? SHEEN_ALPHA_DARK : SHEEN_ALPHA_LIGHT}`, transform: [{ translateX: sweep }] },
+        ]}
+      />
+    </Animated.View>
+  );
+}
+
+// Alpha digits of the white sheen: 0.3 on the light surface, 0.05 on the dark one.
+const SHEEN_ALPHA_LIGHT = '4D';
+const SHEEN_ALPHA_DARK = '0D';
+
+export function PackageListLoading({ numberOfItems = 3 }: { numberOfItems?: number }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator size="large" color={colors.info} style={styles.spinner} />
+      {Array.from({ length: numberOfItems }, (_, index) => (
+        <SkeletonItem key={index} index={index} />
+      ))}
+    </View>
+  );
+}
