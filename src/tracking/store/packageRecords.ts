@@ -88,7 +88,8 @@ export function deserializePackage(text: string): PackageRecord {
   tracking.trackingCode = normalizedText(tracking.trackingCode) || normalizedText(record.trackCode);
   if (!isNonEmptyText(tracking.createdAt)) tracking.createdAt = now ??= nowIso();
   if (!isNonEmptyText(tracking.nextQueueDate)) tracking.nextQueueDate = now ??= nowIso();
-  tracking.lastEventUpdate ??= '';
+  // Listing sorts by it, so anything but a text reads as never.
+  if (typeof tracking.lastEventUpdate !== 'string') tracking.lastEventUpdate = '';
   tracking.frequencyMode ??= 'normal';
   tracking.internalPackageStatus ??= 'active';
   tracking.hasSubscribed = Boolean(tracking.hasSubscribed);
