@@ -64,10 +64,9 @@ export function nowIso(): string {
 }
 
 export function serializePackage(record: PackageRecord): string {
-  return JSON.stringify({
-    ...record,
-    tracking: { ...record.tracking, trackEvents: record.tracking.trackEvents ?? [] },
-  });
+  // Copied only when the events are missing: the history merge writes many records at once.
+  if (Array.isArray(record.tracking.trackEvents)) return JSON.stringify(record);
+  return JSON.stringify({ ...record, tracking: { ...record.tracking, trackEvents: [] } });
 }
 
 /**

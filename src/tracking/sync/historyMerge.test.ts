@@ -144,6 +144,16 @@ describe('mergeTrackingFromApi', () => {
       expectFields(merged, { status: 'delivered', lastStatusMessage: 'Entregue', lastEventUpdate: newer.eventDate });
     });
 
+    it.each<[string, string, string, string]>([
+      ['a later stored time in the same form', '2025-03-05T10:00:00.000Z', '2025-03-04T10:00:00.000Z', 'out-for-delivery'],
+      ['a stored time that is no real date', '2025-02-30T10:00:00.000Z', '2025-02-28T10:00:00.000Z', 'delivered'],
+      ['an answer time that is no real date', '2025-03-05T10:00:00.000Z', '2025-03-32T10:00:00.000Z', 'delivered'],
+      ['a stored time that cannot be read', 'yesterday', '2025-02-28T10:00:00.000Z', 'delivered'],
+    ])('with %s (stored %s, sent %s) the status is %s', (_name, stored, sent, expected) => {
+      const merged = mergeTrackingFromApi({ ...pushed, lastEventUpdate: stored }, { status: 'delivered', trackEvents: [event(sent)] });
+      expect(merged.status).toBe(expected);
+    });
+
     it.each<[string, ApiTrackingRecord]>([
       ['a newer answer', { status: 'delivered', lastStatusMessage: 'Entregue', trackEvents: [event('2025-03-06T10:00:00Z')] }],
       ['an answer of the same time', { status: 'delivered', lastStatusMessage: 'Entregue', lastEventUpdate: '2025-03-05T10:00:00.000Z', trackEvents: [] }],

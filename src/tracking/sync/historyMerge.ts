@@ -60,7 +60,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 // Event fields that the phone reads; any other field is carried over as sent.
-const EVENT_TEXT_FIELDS = ['event', 'eventDate', 'locationOrigin', 'comment', 'status'] as const;
+const EVENT_TEXT_FIELDS: readonly string[] = ['event', 'eventDate', 'locationOrigin', 'comment', 'status'];
 
 type JsonObject = Record<string, unknown>;
 
@@ -72,26 +72,31 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function hasWrongType(value: JsonObject, field: string, nullable: boolean): boolean {
+  const fieldValue = value[field];
+  return fieldValue !== undefined && typeof fieldValue !== 'string' && !(nullable && fieldValue === null);
+}
+
 /** An event without the fields that have the wrong type; what is no object is no event. */
 function readTrackEvent(value: unknown): TrackEvent | undefined {
   if (!isJsonObject(value)) return undefined;
+  const wrong = EVENT_TEXT_FIELDS.filter((field) => hasWrongType(value, field, false));
+  if (hasWrongType(value, 'locationDestination', true)) wrong.push('locationDestination');
+  if (wrong.length === 0) return value as unknown as TrackEvent;
+  // A copy, so that the answer the caller holds stays as sent.
   const trackEvent: JsonObject = { ...value };
-  for (const field of EVENT_TEXT_FIELDS) {
-    if (field in trackEvent && typeof trackEvent[field] !== 'string') delete trackEvent[field];
-  }
-  const destination = trackEvent.locationDestination;
-  if (destination !== undefined && destination !== null && typeof destination !== 'string') {
-    delete trackEvent.locationDestination;
-  }
+  for (const field of wrong) delete trackEvent[field];
   return trackEvent as unknown as TrackEvent;
 }
 
-/** The token lists of a map by key; members that are no lists, and tokens that are no texts, are left out. */
-function readTokenLists(value: unknown): Map<string, string[]> | undefined {
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The token lists of a map; members that are no lists, and tokens that are no texts, are left out. */
+function readTokenLists(value: unknown): [key: string, tokens: string[]][] | undefined {
   if (!isJsonObject(value)) return undefined;
-  const lists = new Map<string, string[]>();
+  const lists: [string, string[]][] = [];
   for (const [key, tokens] of Object.entries(value)) {
-    if (Array.isArray(tokens)) lists.set(key, tokens.filter((token): token is string => typeof token === 'string'));
+    if (Array.isArray(tokens)) lists.push([key, tokens.every(isText) ? tokens : tokens.filter(isText)]);
   }
   return lists;
 }
@@ -113,8 +118,8 @@ function readApiRecord(value: unknown): (ApiTrackingRecord & { trackingCode: str
   if (Array.isArray(value.trackEvents)) {
     record.trackEvents = value.trackEvents.map(readTrackEvent).filter(present);
   }
-  const tokens = readTokenLists(value.fcmTokens);
-  if (tokens) record.fcmTokens = Object.fromEntries(tokens);
+  // Its members are read, and those of the wrong type dropped, where the maps are merged.
+  if (isJsonObject(value.fcmTokens)) record.fcmTokens = value.fcmTokens as FcmTokenMap;
   return record;
 }
 
@@ -132,12 +137,17 @@ function latestEventTime(events: readonly TrackEvent[], lastEventUpdate: string 
   return latest ?? (present(lastEventUpdate) ? lastEventUpdate : undefined);
 }
 
+// UTC times in one fixed form, such as the store's own: of two readable ones of the same length,
+// the later one is the greater text.
+const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
 /** Whether `stored` is a later instant than `sent`; a time that cannot be read is never later or earlier. */
 function isLaterTime(stored: string, sent: string | undefined): boolean {
-  if (!stored || !sent) return false;
-  const storedInstant = parseIsoDate(stored).getTime();
-  const sentInstant = parseIsoDate(sent).getTime();
-  return storedInstant > sentInstant;
+  if (!stored || !sent || stored === sent) return false;
+  // Reading dates is slow next to the merge; a text order that says "not later" needs no reading,
+  // and "later" is confirmed by reading both (either may be no real date).
+  if (stored.length === sent.length && stored < sent && UTC_INSTANT.test(stored) && UTC_INSTANT.test(sent)) return false;
+  return parseIsoDate(stored).getTime() > parseIsoDate(sent).getTime();
 }
 
 export function nextSyncStatus(syncStatus: SyncStatus, events: readonly TrackEvent[]): SyncStatus {
@@ -156,7 +166,8 @@ export function mergeFcmTokens(
   const stored = readTokenLists(local);
   const sent = readTokenLists(remote);
   if (!stored && !sent) return undefined;
-  const merged = stored ?? new Map<string, string[]>();
+  // A Map, and a map made by entries, take "__proto__" or "constructor" as keys like any other.
+  const merged = new Map(stored);
   for (const [key, tokens] of sent ?? []) {
     merged.set(key, [...new Set([...(merged.get(key) ?? []), ...tokens])]);
   }
@@ -270,7 +281,10 @@ async function mergeRecords(
     if (text) {
       const current = deserializePackage(text);
       const tracking = mergeTrackingFromApi(current.tracking, record);
-      next = { ...current, tracking, syncStatus: nextSyncStatus(current.syncStatus, tracking.trackEvents) };
+      // The parsed record belongs to this merge alone.
+      next = current;
+      next.tracking = tracking;
+      next.syncStatus = nextSyncStatus(current.syncStatus, tracking.trackEvents);
       result.updated += 1;
     } else if (requestedStored.has(code)) {
       // Removed since the request was sent: the user's removal stands.
