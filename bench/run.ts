@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ApiTrackingRecord, applyHistoryBatchResponse } from '../src/tracking/sync/historyMerge';
 import { ITEM_KEY, PackageRecord, serializePackage } from '../src/tracking/store/packageRecords';
 import { INDEX_KEY } from '../src/tracking/store/packagesIndex';
 import { PackagesRepository } from '../src/tracking/store/packagesRepository';
@@ -89,7 +90,48 @@ async function storeListing(): Promise<Row[]> {
   return rows;
 }
 
-const benchmarks: Benchmark[] = [storeListing];
+/** The tracking API's record of a stored package: its history with one event newer than any stored time. */
+function answerRecord({ trackCode, carrier, tracking }: PackageRecord): ApiTrackingRecord {
+  const newer = { ...tracking.trackEvents[0], eventDate: '2025-06-01T10:00:00.000Z', status: 'out-for-delivery' };
+  return {
+    trackingCode: trackCode,
+    carrier,
+    status: 'out-for-delivery',
+    internalPackageStatus: 'active',
+    hasSubscribed: true,
+    createdAt: tracking.createdAt,
+    nextQueueDate: '2025-06-02T00:00:00.000Z',
+    frequencyMode: 'normal',
+    lastEventUpdate: newer.eventDate,
+    lastCheckForUpdates: '2025-06-01T10:05:00.000Z',
+    lastUserRequestDate: '2025-06-01T09:00:00.000Z',
+    lastStatusMessage: 'Object out for delivery',
+    fcmTokens: { android: [`${tracking.fcmTokens?.android[0]}`, 'token-new'] },
+    trackEvents: [...tracking.trackEvents, newer],
+  };
+}
+
+/**
+ * One history answer of 80 records merged into a store of 1,000 packages, against its floor: one
+ * multi-get of the same keys, parsing and serialising the records, and one multi-set of them.
+ */
+async function historyMerge(): Promise<Row[]> {
+  const size = 1_000;
+  const answerSize = 80;
+  await fillStore(size);
+  // Spread over the store, as the undelivered codes of a refresh are.
+  const records = Array.from({ length: answerSize }, (_, i) => benchRecord(Math.floor((i * size) / answerSize) + 1));
+  const answer = { data: records.map(answerRecord) };
+  const keys = records.map((record) => ITEM_KEY(record.trackCode));
+  const floor = async () => {
+    const pairs = await AsyncStorage.multiGet(keys);
+    await AsyncStorage.multiSet(pairs.map(([key, text]): [string, string] => [key, JSON.stringify(JSON.parse(text ?? '{}'))]));
+  };
+  const { medianMs, floorMs } = await compareWithFloor(() => applyHistoryBatchResponse(answer), floor, { warmUp: 30, runs: 151 });
+  return [{ benchmark: `historyMerge ${answerSize}`, size, medianMs, floorMs }];
+}
+
+const benchmarks: Benchmark[] = [storeListing, historyMerge];
 
 function printRows(rows: Row[]): void {
   console.log('benchmark            packages   median ms   floor ms   ratio   µs/package');

@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 
 import type { PushMessage } from '@/platform/messaging/types';
 
+// Relative, so that the phone adapter's own conversion is used rather than a port fake.
+import { toPushData } from '../../platform/pushData';
 import { handleMessage } from './pushHandlers';
 import * as logging from '@/tracking/services/logging';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
@@ -39,7 +41,7 @@ const fieldTexts = {
   carrier: textOf('correios', 'cainiao'),
 };
 
-// The sender may put anything into the map, not only texts.
+// The sender may put anything into the map, not only texts; the adapter turns it into texts.
 const oddValue = fc.oneof(fc.integer(), fc.boolean(), fc.constant(null), fc.object());
 const fieldValues = Object.fromEntries(
   Object.entries(fieldTexts).map(([field, texts]) => [field, fc.oneof({ weight: 5, arbitrary: texts }, oddValue)]),
@@ -52,17 +54,24 @@ const dataMap = fc
   )
   .map(([fields, extra]) => ({ ...extra, ...fields }));
 
-const message = fc.record(
-  {
-    messageId: fc.option(fc.string(), { nil: undefined }),
-    data: fc.option(dataMap, { nil: undefined }),
-    notification: fc.option(
-      fc.record({ title: fc.option(fc.string(), { nil: undefined }), body: fc.option(fc.string(), { nil: undefined }) }, { requiredKeys: [] }),
-      { nil: undefined },
-    ),
-  },
-  { requiredKeys: [] },
-);
+/** A message as the push SDK delivers it, turned into the port's message as the phone adapter does. */
+const message = fc
+  .record(
+    {
+      messageId: fc.option(fc.string(), { nil: undefined }),
+      data: fc.option(dataMap, { nil: undefined }),
+      notification: fc.option(
+        fc.record({ title: fc.option(fc.string(), { nil: undefined }), body: fc.option(fc.string(), { nil: undefined }) }, { requiredKeys: [] }),
+        { nil: undefined },
+      ),
+    },
+    { requiredKeys: [] },
+  )
+  .map(({ messageId, data, notification }): PushMessage => ({
+    messageId,
+    data: toPushData(data),
+    notification: notification ? { title: notification.title, body: notification.body } : undefined,
+  }));
 
 it('handles any data map without a failure and writes no record for a code it does not store', async () => {
   await PackagesRepository.saveOrUpdateBasic({ title: 'Tênis', trackingCode: CODE });
@@ -72,8 +81,7 @@ it('handles any data map without a failure and writes no record for a code it do
   await fc.assert(
     fc.asyncProperty(message, fc.boolean(), async (pushed, isBackground) => {
       logError.mockClear();
-      // Outside input: the platform's types promise texts that the sender need not send.
-      await expect(handleMessage(pushed as PushMessage, isBackground)).resolves.toBeUndefined();
+      await expect(handleMessage(pushed, isBackground)).resolves.toBeUndefined();
       expect((await storage.getAllKeys()).slice().sort()).toEqual(keys);
       expect(logError).not.toHaveBeenCalled();
     }),

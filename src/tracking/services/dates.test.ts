@@ -1,7 +1,8 @@
 import { formatDistanceToNow } from 'date-fns';
 import { enUS, es, fr, ptBR } from 'date-fns/locale';
 
-import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale, parseIsoDate } from './dates';
+import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale } from './dates';
+import { parseIsoDate } from './parseIsoDate';
 
 // Local time of the fixed test zone (America/Sao_Paulo).
 const fifthOfMarch = new Date(2024, 2, 5, 14, 7);
@@ -60,22 +61,4 @@ describe('getDateLocale', () => {
       'há 3 dias',
     );
   });
-});
-
-describe('parseIsoDate', () => {
-  it.each([
-    ['2024-03-05', new Date(2024, 2, 5).getTime()],
-    ['2024-03-05T14:07:00', new Date(2024, 2, 5, 14, 7).getTime()],
-    ['2024-03-05T14:07:00Z', Date.UTC(2024, 2, 5, 14, 7)],
-    ['2024-03-05T14:07:00.250-05:00', Date.UTC(2024, 2, 5, 19, 7, 0, 250)],
-  ])('reads %s as an instant', (text, time) => {
-    expect(parseIsoDate(text).getTime()).toBe(time);
-  });
-
-  it.each(['', 'yesterday', '05/03/2024', 'Tue Mar 05 2024'])(
-    'gives an invalid instant for %j instead of failing',
-    (text) => {
-      expect(parseIsoDate(text).getTime()).toBeNaN();
-    },
-  );
 });

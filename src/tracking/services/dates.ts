@@ -1,4 +1,4 @@
-import { format, parseISO, type Locale } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { enUS, es, fr, ptBR } from 'date-fns/locale';
 
 import { resolveSupportedAppLanguage, type AppLanguage } from './locale';
@@ -35,9 +35,4 @@ export function formatLocalizedDateTime(date: Date, languageTag?: string | null)
 /** Locale for relative times (formatDistanceToNow with addSuffix). */
 export function getDateLocale(languageTag?: string | null): Locale {
   return formatsFor(languageTag).locale;
-}
-
-/** A text that is not ISO-8601, also "", gives an Invalid Date rather than an exception. */
-export function parseIsoDate(text: string): Date {
-  return parseISO(text);
 }

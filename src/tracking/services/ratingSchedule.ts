@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
 
-import { parseIsoDate } from './dates';
+import { parseIsoDate } from './parseIsoDate';
 
 const RATING_DATA_KEY = 'RATING_DATA';
 

@@ -64,10 +64,9 @@ export function nowIso(): string {
 }
 
 export function serializePackage(record: PackageRecord): string {
-  return JSON.stringify({
-    ...record,
-    tracking: { ...record.tracking, trackEvents: record.tracking.trackEvents ?? [] },
-  });
+  // Copied only when the events are missing: the history merge writes many records at once.
+  if (Array.isArray(record.tracking.trackEvents)) return JSON.stringify(record);
+  return JSON.stringify({ ...record, tracking: { ...record.tracking, trackEvents: [] } });
 }
 
 /**
@@ -88,7 +87,8 @@ export function deserializePackage(text: string): PackageRecord {
   tracking.trackingCode = normalizedText(tracking.trackingCode) || normalizedText(record.trackCode);
   if (!isNonEmptyText(tracking.createdAt)) tracking.createdAt = now ??= nowIso();
   if (!isNonEmptyText(tracking.nextQueueDate)) tracking.nextQueueDate = now ??= nowIso();
-  tracking.lastEventUpdate ??= '';
+  // Listing sorts by it, so anything but a text reads as never.
+  if (typeof tracking.lastEventUpdate !== 'string') tracking.lastEventUpdate = '';
   tracking.frequencyMode ??= 'normal';
   tracking.internalPackageStatus ??= 'active';
   tracking.hasSubscribed = Boolean(tracking.hasSubscribed);

@@ -70,6 +70,36 @@ describe('addToIndex', () => {
   });
 });
 
+describe.each(['["AB1","CD2",', '{"0":"AB1"}', 'null'])('over an unreadable index %j', (torn) => {
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      [INDEX_KEY, torn],
+      [ITEM_KEY('AB1'), JSON.stringify({ title: 'first', trackCode: 'AB1' })],
+      [ITEM_KEY('CD2'), JSON.stringify({ title: 'second', trackCode: 'CD2' })],
+      ['@dovurava_v1:other', 'x'],
+      ['RATING_DATA', '{}'],
+    ]);
+  });
+
+  const sortedIndex = async () => [...(await storedIndex())].sort();
+
+  it('addToIndex keeps every stored package', async () => {
+    await addToIndex('EF3');
+    await expect(sortedIndex()).resolves.toEqual(['AB1', 'CD2', 'EF3']);
+  });
+
+  it('addToIndex of a stored code writes the stored packages back', async () => {
+    await addToIndex('ab1');
+    await expect(sortedIndex()).resolves.toEqual(['AB1', 'CD2']);
+  });
+
+  it('removeFromIndex keeps the other stored packages', async () => {
+    await AsyncStorage.removeItem(ITEM_KEY('AB1'));
+    await removeFromIndex('AB1');
+    await expect(sortedIndex()).resolves.toEqual(['CD2']);
+  });
+});
+
 describe('removeFromIndex', () => {
   it('drops the normalised code and keeps the order of the rest', async () => {
     await writeIndex(['AB1', 'CD2', 'EF3']);

@@ -316,6 +316,42 @@ describe('listSummaries', () => {
     const listed = await repo.listSummaries();
     expect(listed.map((summary) => summary.trackingCode)).toEqual(['NEW', 'OLD', 'TIE', 'NONE1', 'BAD', 'NONE2']);
   });
+
+  it('reads times in every ISO-8601 form, basic format included', async () => {
+    const packages: [string, string][] = [
+      ['EXTENDED', '2025-03-01T11:00:00Z'],
+      ['BASIC', '20250301T120000Z'],
+      ['NONE', ''],
+    ];
+    for (const [code, lastEventUpdate] of packages) await storeRaw(code, trackedRecord(code, { lastEventUpdate }));
+    const listed = await repo.listSummaries();
+    expect(listed.map((summary) => summary.trackingCode)).toEqual(['BASIC', 'EXTENDED', 'NONE']);
+  });
+
+  it.each([{ toString: 1 }, 1741608000000, ['2025-03-01T09:00:00Z'], true])(
+    'lists a stored lastEventUpdate of %j, which is no text, as never',
+    async (lastEventUpdate) => {
+      await storeRaw('ODD', trackedRecord('ODD', { lastEventUpdate }));
+      await storeRaw(CODE, trackedRecord(CODE));
+      const listed = await repo.listSummaries();
+      expect(listed.map((summary) => [summary.trackingCode, summary.lastEventUpdate])).toEqual([
+        [CODE, '2025-03-01T09:00:00.000Z'],
+        ['ODD', ''],
+      ]);
+    },
+  );
+
+  it('lists every stored package after an add over a torn index', async () => {
+    await storeRaw('AA000000001BR', trackedRecord('AA000000001BR'));
+    await storeRaw('AA000000002BR', trackedRecord('AA000000002BR'));
+    await AsyncStorage.setItem(INDEX_KEY, '["AA000000001BR","AA0');
+    await expect(repo.listSummaries()).resolves.toEqual([]);
+
+    await repo.saveOrUpdateBasic({ title: 'New', trackingCode: CODE });
+
+    const listed = await repo.listSummaries();
+    expect(listed.map((summary) => summary.trackingCode).sort()).toEqual(['AA000000001BR', 'AA000000002BR', CODE]);
+  });
 });
 
 describe('getStatusCounts', () => {

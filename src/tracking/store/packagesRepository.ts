@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { parseIsoDate } from '@/tracking/services/parseIsoDate';
+
 import {
   deserializePackage,
   ITEM_KEY,
@@ -126,7 +128,7 @@ function changeRecord(
 
 function eventInstant(lastEventUpdate: string): number {
   // Empty or unreadable times count as the epoch, so such packages list last.
-  const instant = lastEventUpdate ? Date.parse(lastEventUpdate) : 0;
+  const instant = lastEventUpdate ? parseIsoDate(lastEventUpdate).getTime() : 0;
   return Number.isNaN(instant) ? 0 : instant;
 }
 

@@ -117,6 +117,51 @@ describe('mergeTrackingFromApi', () => {
     expectFields(mergeTrackingFromApi(local, remote), expected);
   });
 
+  describe('against a newer stored status', () => {
+    const pushed: PackageTracking = {
+      ...local,
+      status: 'out-for-delivery',
+      lastStatusMessage: 'Saiu para entrega',
+      lastEventUpdate: '2025-03-05T10:00:00Z',
+    };
+
+    it('keeps the stored status, time and message when the answer is older', () => {
+      const older = event('2025-03-04T10:00:00.000Z');
+      const merged = mergeTrackingFromApi(pushed, { status: 'in-transit', lastStatusMessage: 'Em trânsito', trackEvents: [older] });
+      expectFields(merged, {
+        status: 'out-for-delivery',
+        lastEventStatus: 'out-for-delivery',
+        lastStatusMessage: 'Saiu para entrega',
+        lastEventUpdate: '2025-03-05T10:00:00Z',
+        trackEvents: [older],
+      });
+    });
+
+    it('compares instants, not texts', () => {
+      // 09:00 at UTC-03:00 is 12:00Z, after the stored 10:00Z.
+      const newer = event('2025-03-05T09:00:00-03:00');
+      const merged = mergeTrackingFromApi(pushed, { status: 'delivered', lastStatusMessage: 'Entregue', trackEvents: [newer] });
+      expectFields(merged, { status: 'delivered', lastStatusMessage: 'Entregue', lastEventUpdate: newer.eventDate });
+    });
+
+    it.each<[string, string, string, string]>([
+      ['a later stored time in the same form', '2025-03-05T10:00:00.000Z', '2025-03-04T10:00:00.000Z', 'out-for-delivery'],
+      ['a stored time that is no real date', '2025-02-30T10:00:00.000Z', '2025-02-28T10:00:00.000Z', 'delivered'],
+      ['an answer time that is no real date', '2025-03-05T10:00:00.000Z', '2025-03-32T10:00:00.000Z', 'delivered'],
+      ['a stored time that cannot be read', 'yesterday', '2025-02-28T10:00:00.000Z', 'delivered'],
+    ])('with %s (stored %s, sent %s) the status is %s', (_name, stored, sent, expected) => {
+      const merged = mergeTrackingFromApi({ ...pushed, lastEventUpdate: stored }, { status: 'delivered', trackEvents: [event(sent)] });
+      expect(merged.status).toBe(expected);
+    });
+
+    it.each<[string, ApiTrackingRecord]>([
+      ['a newer answer', { status: 'delivered', lastStatusMessage: 'Entregue', trackEvents: [event('2025-03-06T10:00:00Z')] }],
+      ['an answer of the same time', { status: 'delivered', lastStatusMessage: 'Entregue', lastEventUpdate: '2025-03-05T10:00:00.000Z', trackEvents: [] }],
+    ])('takes %s', (_name, remote) => {
+      expectFields(mergeTrackingFromApi(pushed, remote), { status: 'delivered', lastStatusMessage: 'Entregue' });
+    });
+  });
+
   it('keeps a stored delivery time on a delivered status', () => {
     const stored = { ...local, status: 'delivered', deliveredAt: '2025-03-03T00:00:00.000Z', internalPackageStatus: 'active' };
     expectFields(mergeTrackingFromApi(stored, { status: 'delivered', trackEvents: [newest] }), {
@@ -248,6 +293,31 @@ describe('mergeFcmTokens', () => {
   ])('%s', (_name, stored, sent, expected) => {
     expect(mergeFcmTokens(stored, sent)).toEqual(expected);
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('merges the key %s as any other', (key) => {
+    const stored = JSON.parse(`{"${key}":["a"],"web":["w"]}`);
+    const sent = JSON.parse(`{"${key}":["b"],"other":["o"]}`);
+    const merged = mergeFcmTokens(stored, sent);
+    expect(JSON.parse(JSON.stringify(merged))).toEqual(JSON.parse(`{"${key}":["a","b"],"web":["w"],"other":["o"]}`));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+  });
+
+  it('takes a key only the sent map has without finding the prototype', () => {
+    expect(JSON.stringify(mergeFcmTokens({}, JSON.parse('{"constructor":["b"],"__proto__":["c"]}')))).toBe(
+      '{"constructor":["b"],"__proto__":["c"]}',
+    );
+  });
+
+  it.each<[string, unknown, unknown, FcmTokenMap | undefined]>([
+    ['a sent text', { android: ['a'] }, 'x'.repeat(1000), { android: ['a'] }],
+    ['a sent list', { android: ['a'] }, ['a', 'b'], { android: ['a'] }],
+    ['a sent member that is no list', { android: ['a'] }, { android: 'b', web: ['w'] }, { android: ['a'], web: ['w'] }],
+    ['sent tokens that are no texts', { android: ['a'] }, { android: ['b', 3, null, { t: 1 }] }, { android: ['a', 'b'] }],
+    ['a stored member that is no list', { android: 'a' }, { android: ['b'] }, { android: ['b'] }],
+    ['a stored text and nothing sent', 'stored', undefined, undefined],
+  ])('drops %s', (_name, stored, sent, expected) => {
+    expect(mergeFcmTokens(stored as FcmTokenMap, sent as FcmTokenMap)).toEqual(expected);
+  });
 });
 
 describe('nextSyncStatus', () => {
@@ -361,6 +431,92 @@ describe('applyHistoryBatchResponse', () => {
     expect(result).toEqual({ updated: 0, created: 1, processedFromApi: 3 });
     expect(await AsyncStorage.getItem(ITEM_KEY(''))).toBeNull();
     expect(await readIndex()).toEqual(['CD987654321BR']);
+  });
+
+  describe('with malformed records beside a sound one', () => {
+    const sound = { trackingCode: 'CD987654321BR', status: 'out-for-delivery', trackEvents: [storedEvent] };
+
+    it.each<[string, unknown]>([
+      ['a null record', null],
+      ['a text record', 'AB123456789BR'],
+      ['a list record', [{ trackingCode: 'AB123456789BR' }]],
+      ['a code that is a number', { trackingCode: 123456789, status: 'delivered' }],
+      ['a code that is an object', { trackingCode: { toString: 'AB123456789BR' }, status: 'delivered' }],
+    ])('skips %s and merges the rest', async (_name, malformed) => {
+      await storeRecord({ tracking: local });
+
+      const result = await applyHistoryBatchResponse({ data: [malformed, sound] } as never);
+
+      expect(result).toEqual({ updated: 0, created: 1, processedFromApi: 2 });
+      expect((await readStored('CD987654321BR')).tracking.status).toBe('out-for-delivery');
+      expect((await readStored('AB123456789BR')).tracking).toEqual(local);
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['null events', { trackEvents: [null, storedEvent, 'event', 7] }, { trackEvents: [storedEvent] }],
+      ['events that are no list', { trackEvents: { 0: storedEvent } }, { trackEvents: [storedEvent] }],
+      ['events given as a text', { trackEvents: 'x'.repeat(100) }, { trackEvents: [storedEvent] }],
+      ['a token map given as a text', { fcmTokens: 'x'.repeat(100_000) }, { fcmTokens: local.fcmTokens }],
+      ['a token member that is no list', { fcmTokens: { android: 'token-b', web: ['token-w'] } }, { fcmTokens: { android: ['token-a'], web: ['token-w'] } }],
+      ['a token key of the prototype', { fcmTokens: JSON.parse('{"__proto__":["p"],"constructor":["c"],"toString":["t"]}') }, {}],
+      [
+        'texts that are objects',
+        { lastEventUpdate: { toString: 1 }, status: { valueOf: 1 }, lastStatusMessage: ['Entregue'], frequencyMode: 3, createdAt: {} },
+        { lastEventUpdate: local.lastEventUpdate, status: local.status, lastStatusMessage: local.lastStatusMessage, frequencyMode: 'normal', createdAt: local.createdAt },
+      ],
+      ['a flag that is a text', { hasSubscribed: 'true' }, { hasSubscribed: false }],
+      ['an internal status that is a number', { internalPackageStatus: 2 }, { internalPackageStatus: 'active' }],
+      ['a cleared field given as a number', { lastCheckForUpdates: 0 }, { lastCheckForUpdates: local.lastCheckForUpdates }],
+    ])('merges a record with %s, dropping what has the wrong type', async (_name, fields, expected) => {
+      await storeRecord({ tracking: local });
+
+      const result = await applyHistoryBatchResponse({ data: [{ trackingCode: 'AB123456789BR', ...fields }, sound] } as never);
+
+      expect(result).toEqual({ updated: 1, created: 1, processedFromApi: 2 });
+      const stored = await readStored('AB123456789BR');
+      expectFields(stored.tracking, expected);
+      expect((await readStored('CD987654321BR')).tracking.status).toBe('out-for-delivery');
+      await expect(PackagesRepository.listSummaries()).resolves.toHaveLength(2);
+    });
+
+    it('keeps token keys of the prototype as stored keys', async () => {
+      await storeRecord({ tracking: local });
+
+      await applyHistoryBatchResponse({
+        data: [{ trackingCode: 'AB123456789BR', fcmTokens: JSON.parse('{"__proto__":["p"],"constructor":["c"],"toString":["t"]}') }],
+      });
+
+      const text = await AsyncStorage.getItem(ITEM_KEY('AB123456789BR'));
+      expect(text).toContain('"fcmTokens":{"android":["token-a"],"__proto__":["p"],"constructor":["c"],"toString":["t"]}');
+    });
+
+    it('builds a new package from a record with wrong types', async () => {
+      await applyHistoryBatchResponse({
+        data: [{ trackingCode: 'CD987654321BR', carrier: 5, lastEventUpdate: {}, fcmTokens: 'tokens', trackEvents: [null, { eventDate: 1, status: 2 }] }],
+      } as never);
+
+      const stored = await readStored('CD987654321BR');
+      expect(stored).not.toHaveProperty('carrier');
+      expectFields(stored.tracking, { lastEventUpdate: '', status: 'pending', fcmTokens: ABSENT, carrier: ABSENT, trackEvents: [{}] });
+      await expect(PackagesRepository.listSummaries()).resolves.toHaveLength(1);
+    });
+
+    it.each([{ data: 'AB123456789BR' }, { data: { length: 2 } }, 'data', 7])('reads the answer %j as empty', async (answer) => {
+      await expect(applyHistoryBatchResponse(answer as never)).resolves.toEqual({ updated: 0, created: 0, processedFromApi: 0 });
+    });
+  });
+
+  it('leaves out a code that was stored when its request was sent and is no longer', async () => {
+    await PackagesRepository.saveOrUpdateBasic({ title: 'Livro', trackingCode: 'AB123456789BR' });
+
+    const result = await applyHistoryBatchResponse(
+      { data: [{ trackingCode: 'ab123456789br' }, { trackingCode: 'CD987654321BR' }, { trackingCode: 'EF111111111BR' }] },
+      new Set(['AB123456789BR', 'CD987654321BR']),
+    );
+
+    expect(result).toEqual({ updated: 1, created: 1, processedFromApi: 3 });
+    expect(await readIndex()).toEqual(['AB123456789BR', 'EF111111111BR']);
+    expect(await AsyncStorage.getItem(ITEM_KEY('CD987654321BR'))).toBeNull();
   });
 
   it('fails on a stored record that is not JSON and writes nothing', async () => {

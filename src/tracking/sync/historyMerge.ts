@@ -12,6 +12,7 @@ import {
 import { addToIndex } from '@/tracking/store/packagesIndex';
 import { getStoredItems, setStoredItems } from '@/tracking/store/storageBatch';
 import { runStoreChange } from '@/tracking/store/storeQueue';
+import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 
 export type FcmTokenMap = Record<string, string[]>;
 
@@ -46,8 +47,80 @@ export interface HistoryBatchResult {
 // Fields the tracking API clears by sending an empty text or null.
 const CLEARABLE_FIELDS = ['lastCheckForUpdates', 'lastUserRequestDate', 'lastStatusMessage'] as const;
 
+// Record fields that hold a text; a value of another type is read as if the field were absent.
+const TEXT_FIELDS = [
+  'carrier',
+  'status',
+  'internalPackageStatus',
+  'createdAt',
+  'nextQueueDate',
+  'frequencyMode',
+  'lastEventUpdate',
+  ...CLEARABLE_FIELDS,
+] as const;
+
+// Event fields that the phone reads; any other field is carried over as sent.
+const EVENT_TEXT_FIELDS: readonly string[] = ['event', 'eventDate', 'locationOrigin', 'comment', 'status'];
+
+type JsonObject = Record<string, unknown>;
+
 function present<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasWrongType(value: JsonObject, field: string, nullable: boolean): boolean {
+  const fieldValue = value[field];
+  return fieldValue !== undefined && typeof fieldValue !== 'string' && !(nullable && fieldValue === null);
+}
+
+/** An event without the fields that have the wrong type; what is no object is no event. */
+function readTrackEvent(value: unknown): TrackEvent | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const wrong = EVENT_TEXT_FIELDS.filter((field) => hasWrongType(value, field, false));
+  if (hasWrongType(value, 'locationDestination', true)) wrong.push('locationDestination');
+  if (wrong.length === 0) return value as unknown as TrackEvent;
+  // A copy, so that the answer the caller holds stays as sent.
+  const trackEvent: JsonObject = { ...value };
+  for (const field of wrong) delete trackEvent[field];
+  return trackEvent as unknown as TrackEvent;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The token lists of a map; members that are no lists, and tokens that are no texts, are left out. */
+function readTokenLists(value: unknown): [key: string, tokens: string[]][] | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const lists: [string, string[]][] = [];
+  for (const [key, tokens] of Object.entries(value)) {
+    if (Array.isArray(tokens)) lists.push([key, tokens.every(isText) ? tokens : tokens.filter(isText)]);
+  }
+  return lists;
+}
+
+/**
+ * One record of an answer as the merge can use it, or nothing when it is no record or has no
+ * text code. Fields of the wrong type are read as absent, so they neither fail the merge nor
+ * get stored.
+ */
+function readApiRecord(value: unknown): (ApiTrackingRecord & { trackingCode: string }) | undefined {
+  if (!isJsonObject(value) || typeof value.trackingCode !== 'string') return undefined;
+  const record: ApiTrackingRecord & { trackingCode: string } = { trackingCode: value.trackingCode };
+  for (const field of TEXT_FIELDS) {
+    const text = value[field];
+    if (typeof text === 'string') record[field] = text;
+    else if (text === null) record[field] = null;
+  }
+  if (typeof value.hasSubscribed === 'boolean') record.hasSubscribed = value.hasSubscribed;
+  if (Array.isArray(value.trackEvents)) {
+    record.trackEvents = value.trackEvents.map(readTrackEvent).filter(present);
+  }
+  // Its members are read, and those of the wrong type dropped, where the maps are merged.
+  if (isJsonObject(value.fcmTokens)) record.fcmTokens = value.fcmTokens as FcmTokenMap;
+  return record;
 }
 
 /**
@@ -64,21 +137,41 @@ function latestEventTime(events: readonly TrackEvent[], lastEventUpdate: string 
   return latest ?? (present(lastEventUpdate) ? lastEventUpdate : undefined);
 }
 
+// UTC times in one fixed form, such as the store's own: of two readable ones of the same length,
+// the later one is the greater text.
+const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+/** Whether `stored` is a later instant than `sent`; a time that cannot be read is never later or earlier. */
+function isLaterTime(stored: string, sent: string | undefined): boolean {
+  if (!stored || !sent || stored === sent) return false;
+  // Reading dates is slow next to the merge; a text order that says "not later" needs no reading,
+  // and "later" is confirmed by reading both (either may be no real date).
+  if (stored.length === sent.length && stored < sent && UTC_INSTANT.test(stored) && UTC_INSTANT.test(sent)) return false;
+  return parseIsoDate(stored).getTime() > parseIsoDate(sent).getTime();
+}
+
 export function nextSyncStatus(syncStatus: SyncStatus, events: readonly TrackEvent[]): SyncStatus {
   return events.length > 0 ? 'synced' : syncStatus;
 }
 
-/** Union per key, stored tokens first, each token once. */
+/**
+ * Union per key, stored tokens first, each token once. Either map may come from outside, so
+ * members that are no lists of texts are left out, and keys are looked up as keys alone
+ * (never on the prototype: "constructor" is a key like any other).
+ */
 export function mergeFcmTokens(
   local: FcmTokenMap | null | undefined,
   remote: FcmTokenMap | null | undefined,
 ): FcmTokenMap | undefined {
-  if (!present(local) && !present(remote)) return undefined;
-  const merged: FcmTokenMap = { ...local };
-  for (const [key, tokens] of Object.entries(remote ?? {})) {
-    merged[key] = [...new Set([...(merged[key] ?? []), ...tokens])];
+  const stored = readTokenLists(local);
+  const sent = readTokenLists(remote);
+  if (!stored && !sent) return undefined;
+  // A Map, and a map made by entries, take "__proto__" or "constructor" as keys like any other.
+  const merged = new Map(stored);
+  for (const [key, tokens] of sent ?? []) {
+    merged.set(key, [...new Set([...(merged.get(key) ?? []), ...tokens])]);
   }
-  return merged;
+  return Object.fromEntries(merged);
 }
 
 /** The stored tracking part updated by one record; the carrier and the push receipt stay local. */
@@ -86,13 +179,15 @@ export function mergeTrackingFromApi(local: PackageTracking, remote: ApiTracking
   const merged: PackageTracking = { ...local };
   // An empty list from the API replaces the stored history.
   const trackEvents = present(remote.trackEvents) ? remote.trackEvents : local.trackEvents;
-  const status = present(remote.status) ? remote.status : local.status;
   const latest = latestEventTime(trackEvents, remote.lastEventUpdate);
+  // A push that landed while the request was out may be newer than the answer: its status stays.
+  const storedIsNewer = isLaterTime(local.lastEventUpdate, latest);
+  const status = present(remote.status) && !storedIsNewer ? remote.status : local.status;
 
   merged.trackEvents = trackEvents;
   merged.status = status;
   merged.lastEventStatus = status;
-  merged.lastEventUpdate = latest ?? local.lastEventUpdate;
+  merged.lastEventUpdate = latest !== undefined && !storedIsNewer ? latest : local.lastEventUpdate;
   if (status === 'delivered') {
     // The first delivery time is kept for good.
     merged.deliveredAt = local.deliveredAt || latest || nowIso();
@@ -107,7 +202,7 @@ export function mergeTrackingFromApi(local: PackageTracking, remote: ApiTracking
   if (present(remote.frequencyMode)) merged.frequencyMode = remote.frequencyMode;
   for (const field of CLEARABLE_FIELDS) {
     const value = remote[field];
-    if (value === undefined) continue;
+    if (value === undefined || (field === 'lastStatusMessage' && storedIsNewer)) continue;
     if (value === null || value === '') delete merged[field];
     else merged[field] = value;
   }
@@ -145,7 +240,8 @@ export function buildPackageFromApi(remote: ApiTrackingRecord): PackageRecord {
     if (present(value)) tracking[field] = value;
   }
   if (status === 'delivered') tracking.deliveredAt = latest || now;
-  if (present(remote.fcmTokens)) tracking.fcmTokens = remote.fcmTokens;
+  const fcmTokens = mergeFcmTokens(undefined, remote.fcmTokens);
+  if (fcmTokens) tracking.fcmTokens = fcmTokens;
   const record: PackageRecord = {
     title: code,
     trackCode: code,
@@ -160,10 +256,15 @@ export function buildPackageFromApi(remote: ApiTrackingRecord): PackageRecord {
   return record;
 }
 
-async function mergeRecords(records: readonly ApiTrackingRecord[]): Promise<HistoryBatchResult> {
+async function mergeRecords(
+  records: readonly unknown[],
+  requestedStored: ReadonlySet<string>,
+): Promise<HistoryBatchResult> {
   const result: HistoryBatchResult = { updated: 0, created: 0, processedFromApi: records.length };
-  // A record without a code cannot be keyed; it is counted but stored nowhere.
+  // A record without a text code cannot be keyed; it is counted but stored nowhere.
   const entries = records
+    .map(readApiRecord)
+    .filter(present)
     .map((record) => ({ record, code: normalizeCode(record.trackingCode) }))
     .filter((entry) => entry.code !== '');
   if (entries.length === 0) return result;
@@ -172,6 +273,7 @@ async function mergeRecords(records: readonly ApiTrackingRecord[]): Promise<Hist
   const stored = new Map(await getStoredItems(keys));
   // Every record of a code starts from the package as stored before this answer; the last one wins.
   const written = new Map<string, string>();
+  const indexed: string[] = [];
   for (const { record, code } of entries) {
     const key = ITEM_KEY(code);
     const text = stored.get(key);
@@ -179,22 +281,40 @@ async function mergeRecords(records: readonly ApiTrackingRecord[]): Promise<Hist
     if (text) {
       const current = deserializePackage(text);
       const tracking = mergeTrackingFromApi(current.tracking, record);
-      next = { ...current, tracking, syncStatus: nextSyncStatus(current.syncStatus, tracking.trackEvents) };
+      // The parsed record belongs to this merge alone.
+      next = current;
+      next.tracking = tracking;
+      next.syncStatus = nextSyncStatus(current.syncStatus, tracking.trackEvents);
       result.updated += 1;
+    } else if (requestedStored.has(code)) {
+      // Removed since the request was sent: the user's removal stands.
+      continue;
     } else {
       next = buildPackageFromApi(record);
       result.created += 1;
     }
     written.set(key, serializePackage(next));
+    indexed.push(code);
   }
+  if (written.size === 0) return result;
   await setStoredItems([...written]);
-  await addToIndex(...entries.map(({ code }) => code));
+  await addToIndex(...indexed);
   return result;
 }
 
-/** Merges one history answer into the store as a single queued change of the store. */
-export function applyHistoryBatchResponse(answer: HistoryAnswer | null | undefined): Promise<HistoryBatchResult> {
-  const records = answer?.data ?? [];
+/**
+ * Merges one history answer into the store as a single queued change of the store. The answer
+ * comes from outside and is read defensively: what cannot be a record is skipped.
+ *
+ * `requestedStored` names the requested codes that were stored when the request was sent; one
+ * of them that is no longer stored was removed meanwhile and is not created again.
+ */
+export function applyHistoryBatchResponse(
+  answer: HistoryAnswer | null | undefined,
+  requestedStored: ReadonlySet<string> = new Set(),
+): Promise<HistoryBatchResult> {
+  const data: unknown = isJsonObject(answer) ? answer.data : undefined;
+  const records: readonly unknown[] = Array.isArray(data) ? data : [];
   if (records.length === 0) return Promise.resolve({ updated: 0, created: 0, processedFromApi: 0 });
-  return runStoreChange(() => mergeRecords(records));
+  return runStoreChange(() => mergeRecords(records, requestedStored));
 }

@@ -88,6 +88,21 @@ describe('addTracking', () => {
     ]);
   });
 
+  it.each<[unknown, boolean]>([
+    [{ added: true }, true],
+    [null, false],
+    ['added', false],
+    [[true], false],
+    [{}, false],
+    [{ added: 'false' }, false],
+    [{ added: 'true' }, false],
+    [{ added: 1 }, false],
+  ])('reads the answer %j as added: %s', async (data, added) => {
+    useAdapter(() => ({ status: 200, data }));
+
+    await expect(addTracking('AB123456789BR', 'push-token-1', 'correios')).resolves.toMatchObject({ added });
+  });
+
   it('fails when the tracking API refuses', async () => {
     useAdapter(() => ({ status: 500 }));
 
@@ -117,12 +132,28 @@ describe('getHistory for one code', () => {
     expect((await PackagesRepository.getByCode(code))?.tracking.status).toBe('out-for-delivery');
   });
 
-  it('sends a code that is not stored in trackCodes', async () => {
-    const { sent } = useAdapter(() => ({ status: 200, data: { data: [] } }));
+  it('sends a code that is not stored in trackCodes and stores its answer', async () => {
+    const { sent } = useAdapter(() => ({ status: 200, data: { data: [{ trackingCode: 'AB123456789BR', status: 'in-transit' }] } }));
 
     await getHistory('AB123456789BR');
 
     expect(sent.map(({ body }) => body)).toEqual([{ trackCodes: ['AB123456789BR'], cainiaoCodes: [] }]);
+    expect(await PackagesRepository.getByCode('AB123456789BR')).toMatchObject({ title: 'AB123456789BR' });
+  });
+
+  it('does not bring back a package removed while its request was in flight', async () => {
+    const code = correiosCode(1);
+    await seedPackages([{ code, carrier: 'correios' }]);
+    useAdapter(async () => {
+      await PackagesRepository.remove(code);
+      return { status: 200, data: { data: [{ trackingCode: code, status: 'delivered' }] } };
+    });
+
+    await getHistory(code);
+
+    expect(await PackagesRepository.getByCode(code)).toBeUndefined();
+    expect(await readIndex()).toEqual([]);
+    expect(reportedMessages()).toEqual([]);
   });
 
   it('reports a merge that fails and completes', async () => {
@@ -187,6 +218,76 @@ describe('getHistory for every undelivered package', () => {
     expect(previousMergeDone).toEqual([true, true]);
     expect((await readIndex()).slice(-3)).toEqual(['NEW0', 'NEW1', 'NEW2']);
     expect((await PackagesRepository.getByCode(correios[160]))?.tracking.status).toBe('out-for-delivery');
+  });
+
+  it('leaves codes that are no text out of the request', async () => {
+    await seedPackages([{ code: correiosCode(1), carrier: 'correios' }]);
+    await AsyncStorage.setItem(
+      ITEM_KEY('ODD'),
+      JSON.stringify({ title: 'Odd', trackCode: 7, tracking: { trackingCode: { code: 'X' }, status: 'in-transit' } }),
+    );
+    await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(['ODD', correiosCode(1)]));
+    const { sent } = useAdapter(() => ({ status: 200, data: { data: [] } }));
+
+    await getHistory();
+
+    expect(sent.map(({ body }) => body)).toEqual([{ trackCodes: [correiosCode(1)], cainiaoCodes: [] }]);
+  });
+
+  it('sends nothing when no stored package has a code', async () => {
+    await AsyncStorage.setItem(ITEM_KEY('ODD'), JSON.stringify({ title: 'Odd', tracking: { status: 'in-transit' } }));
+    await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(['ODD']));
+    const { sent } = useAdapter();
+
+    await getHistory();
+
+    expect(sent).toHaveLength(0);
+  });
+
+  it('keeps a status pushed while the request was in flight when the answer is older', async () => {
+    const code = correiosCode(1);
+    await seedPackages([{ code, carrier: 'correios' }]);
+    const olderEvent = { event: 'Em trânsito', eventDate: '2025-03-04T10:00:00Z', status: 'in-transit' };
+    useAdapter(async () => {
+      await PackagesRepository.updateTrackingMeta({
+        trackingCode: code,
+        status: 'out-for-delivery',
+        lastStatusMessage: 'Saiu para entrega',
+        lastEventUpdate: '2025-03-05T10:00:00Z',
+        lastCheckForUpdates: '2025-03-05T10:01:00Z',
+      });
+      return {
+        status: 200,
+        data: { data: [{ trackingCode: code, status: 'in-transit', lastStatusMessage: 'Em trânsito', trackEvents: [olderEvent] }] },
+      };
+    });
+
+    await getHistory();
+
+    expect((await PackagesRepository.getByCode(code))?.tracking).toMatchObject({
+      status: 'out-for-delivery',
+      lastStatusMessage: 'Saiu para entrega',
+      lastEventUpdate: '2025-03-05T10:00:00Z',
+      trackEvents: [olderEvent],
+    });
+  });
+
+  it('does not bring back packages removed during the sync, and still creates codes the phone never had', async () => {
+    const correios = Array.from({ length: 81 }, (_, i) => correiosCode(i));
+    await seedPackages(correios.map((code) => ({ code, carrier: 'correios' })));
+    useAdapter(async (_request, index) => {
+      // The first batch's code goes while its request is out, the second batch's before it is sent.
+      if (index === 0) await Promise.all([PackagesRepository.remove(correios[0]), PackagesRepository.remove(correios[80])]);
+      const code = correios[index * 80];
+      return { status: 200, data: { data: [{ trackingCode: code, status: 'in-transit' }, { trackingCode: `NEW${index}` }] } };
+    });
+
+    await getHistory();
+
+    expect(await PackagesRepository.getByCode(correios[0])).toBeUndefined();
+    expect(await PackagesRepository.getByCode(correios[80])).toBeUndefined();
+    expect((await readIndex()).slice(-2)).toEqual(['NEW0', 'NEW1']);
+    expect(await readIndex()).not.toContain(correios[0]);
   });
 
   it('reports a failed batch once and still sends and merges the next', async () => {

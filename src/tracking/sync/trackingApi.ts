@@ -4,14 +4,15 @@ import { apiClient } from './apiClient';
 import { applyHistoryBatchResponse, HistoryAnswer } from './historyMerge';
 import { getCurrentAppLanguage, getPhoneCountryCode } from '@/tracking/services/locale';
 import { logMsgError } from '@/tracking/services/logging';
+import { normalizeCode } from '@/tracking/store/packageRecords';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 /** Most codes of one carrier in one history request. */
 const HISTORY_BATCH_SIZE = 80;
 
-/** The registration answer; the add road reads only `added`. */
+/** The registration answer; the add road reads only `added`, true only when the API said exactly true. */
 export interface AddTrackingAnswer {
-  added?: boolean;
+  added: boolean;
   [field: string]: unknown;
 }
 
@@ -30,15 +31,22 @@ export async function addTracking(trackCode: string, fcmToken: string, carrier: 
     countryTag: getPhoneCountryCode(),
     appPackage: device.applicationId(),
   };
-  const response = await apiClient.post<AddTrackingAnswer>('/trackings', body);
-  return response.data;
+  const response = await apiClient.post<unknown>('/trackings', body);
+  const answer = response.data;
+  // Anything but a JSON object holding `added: true` ("false", 1, null) is no registration.
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return { added: false };
+  const fields = answer as Record<string, unknown>;
+  return { ...fields, added: fields.added === true };
 }
 
-/** One request and its merge; a failure is reported so that the sync goes on. */
-async function syncBatch(request: HistoryRequest): Promise<void> {
+/**
+ * One request and its merge; a failure is reported so that the sync goes on. `stored` names the
+ * requested codes that the phone stored when the request was sent.
+ */
+async function syncBatch(request: HistoryRequest, stored: ReadonlySet<string>): Promise<void> {
   try {
     const response = await apiClient.post<HistoryAnswer>('/trackings/history', request);
-    await applyHistoryBatchResponse(response.data);
+    await applyHistoryBatchResponse(response.data, stored);
   } catch (error) {
     logMsgError('[getHistory]', error);
   }
@@ -55,17 +63,26 @@ export async function getHistory(trackCode?: string): Promise<void> {
       stored?.carrier === 'cainiao'
         ? { trackCodes: [], cainiaoCodes: [trackCode] }
         : { trackCodes: [trackCode], cainiaoCodes: [] },
+      new Set(stored ? [normalizeCode(trackCode)] : []),
     );
     return;
   }
-  const { trackCodes, cainiaoCodes } = await PackagesRepository.listUndeliveredCodes();
+  const undelivered = await PackagesRepository.listUndeliveredCodes();
+  // The API refuses a whole request for one empty code; a package without a code cannot be asked for.
+  const trackCodes = undelivered.trackCodes.filter((code) => code !== '');
+  const cainiaoCodes = undelivered.cainiaoCodes.filter((code) => code !== '');
+  // Every listed code was stored, so one missing at its merge was removed during the sync.
+  const stored = new Set([...trackCodes, ...cainiaoCodes]);
   const batches = Math.ceil(Math.max(trackCodes.length, cainiaoCodes.length) / HISTORY_BATCH_SIZE);
   for (let i = 0; i < batches; i += 1) {
     const start = i * HISTORY_BATCH_SIZE;
-    await syncBatch({
-      trackCodes: trackCodes.slice(start, start + HISTORY_BATCH_SIZE),
-      cainiaoCodes: cainiaoCodes.slice(start, start + HISTORY_BATCH_SIZE),
-    });
+    await syncBatch(
+      {
+        trackCodes: trackCodes.slice(start, start + HISTORY_BATCH_SIZE),
+        cainiaoCodes: cainiaoCodes.slice(start, start + HISTORY_BATCH_SIZE),
+      },
+      stored,
+    );
   }
 }
 
