@@ -9,7 +9,8 @@ import { dialog } from '@/platform/dialog';
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
 import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
-import { getDateLocale, parseIsoDate } from '@/tracking/services/dates';
+import { getDateLocale } from '@/tracking/services/dates';
+import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
 
 import { summaryText } from './summaryText';
