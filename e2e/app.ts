@@ -17,6 +17,11 @@ export interface OpenAppOptions {
   colorScheme?: 'light' | 'dark';
   /** localStorage entries written before the app starts (the browser's key-value store). */
   storage?: Record<string, string>;
+  /**
+   * Lets the cold-start app-open ad show, as on a phone's first start. Off by default: the app
+   * then starts as one that has shown it already, so screens are not covered by a test ad.
+   */
+  coldStartAd?: boolean;
 }
 
 export interface OpenedApp {
@@ -37,13 +42,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   if (options.permissions?.length) {
     await grantPermissions(context, options.permissions, new URL(appUrl).origin);
   }
-  if (options.storage) {
+  const storage = { ...(options.coldStartAd ? {} : { '@ads:android:app_open_cold_start_seen': 'true' }), ...options.storage };
+  if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Only once per context: a reload must see what the app wrote since.
       if (window.localStorage.getItem('__e2eSeeded') === '1') return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       window.localStorage.setItem('__e2eSeeded', '1');
-    }, options.storage);
+    }, storage);
   }
   const page = await context.newPage();
   const errors: string[] = [];
