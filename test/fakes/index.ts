@@ -3,6 +3,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { appAttestationFake } from '@/platform/appAttestation/fake';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { authFake } from '@/platform/auth/fake';
+import { backButtonFake } from '@/platform/backButton/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { deviceFake } from '@/platform/device/fake';
 import { dialogFake } from '@/platform/dialog/fake';
@@ -21,6 +22,7 @@ const fakes = [
   appAttestationFake,
   appearanceFake,
   authFake,
+  backButtonFake,
   crashReporterFake,
   deviceFake,
   dialogFake,
@@ -45,6 +47,7 @@ export {
   appAttestationFake,
   appearanceFake,
   authFake,
+  backButtonFake,
   crashReporterFake,
   deviceFake,
   dialogFake,

@@ -1,10 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** Stand-in until the campaign landing page exists. */
-export function PushCampaignScreen() {
-  return <View style={styles.screen} />;
+import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
+import { logNotificationLifecycle } from '@/tracking/push/logNotificationLifecycle';
+import type { PackageRecord } from '@/tracking/store/packageRecords';
+import { PackagesRepository } from '@/tracking/store/packagesRepository';
+
+import { readLandingPayload } from './landingPayload';
+import { PushLandingLayout, type PushLandingMotion } from './PushLandingLayout';
+
+const MOTION: PushLandingMotion = {
+  card: { delay: 120, duration: 500 },
+  button: { delay: 300, duration: 620 },
+  emoji: 'bob',
+};
+
+interface StoredPackage {
+  code: string;
+  record?: PackageRecord;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
+function ignore(): void {}
+
+/** The lifecycle event of a campaign push: its day, trimmed, or 0 without one. */
+function campaignEventName(campaignDay: string | undefined): string {
+  return `push_campaign_d${campaignDay?.trim() || '0'}`;
+}
+
+/** Landing screen of a campaign reminder about a package that has not moved. */
+export function PushCampaignScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PushCampaign'>) {
+  const { t } = useTranslation();
+  const { trackingCode, notificationTitle, notificationBody, campaignDay, campaignKind, notificationType, analyticsLabel } =
+    readLandingPayload(route.params);
+  const [stored, setStored] = useState<StoredPackage>();
+
+  useEffect(() => {
+    let active = true;
+    if (trackingCode) {
+      PackagesRepository.getByCode(trackingCode).then((record) => {
+        if (active) setStored({ code: trackingCode, record });
+      }, ignore);
+    }
+    logNotificationLifecycle(campaignEventName(campaignDay), {
+      trackingCode,
+      notificationType,
+      analyticsLabel,
+      campaignDay,
+      campaignKind,
+    });
+    return () => {
+      active = false;
+    };
+  }, [trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind]);
+
+  const handleGoHome = useCallback(() => {
+    logNotificationLifecycle('push_campaign_go_home', { trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind });
+    navigation.navigate('Home');
+  }, [navigation, trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind]);
+
+  const record = trackingCode && stored?.code === trackingCode ? stored.record : undefined;
+  const group = campaignKind === 'stale_movement' ? 'staleMovement' : 'awaitingFirstMovement';
+  // A blank day counts as none here too, rather than leaving a gap in the sentence.
+  const closingLine = campaignDay?.trim()
+    ? t(`PushCampaignScreen.${group}.helperWithDay`, { days: campaignDay })
+    : t(`PushCampaignScreen.${group}.helper`);
+
+  return (
+    <PushLandingLayout
+      eyebrow={t(`PushCampaignScreen.${group}.eyebrow`)}
+      title={record?.title || notificationTitle || t('PushCampaignScreen.packageFallback')}
+      trackingCode={trackingCode}
+      cardTitle={notificationTitle || t(`PushCampaignScreen.${group}.fallbackTitle`)}
+      cardBody={notificationBody || t(`PushCampaignScreen.${group}.fallbackBody`)}
+      cardFooter={closingLine}
+      actionLabel={t('PushCampaignScreen.actionDetails')}
+      onAction={handleGoHome}
+      motion={MOTION}
+    />
+  );
+}
