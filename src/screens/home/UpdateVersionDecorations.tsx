@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/shell/motion/nativeDriver';
+import { motion } from '@/platform/motion';
 
 export const GOLD = '#FFD700';
 const WHITE = '#FFFFFF';
@@ -31,7 +31,7 @@ interface Loop {
 }
 
 function timing(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number, delay = 0) {
-  return Animated.timing(value, { toValue, duration, easing, delay, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.timing(value, { toValue, duration, easing, delay, useNativeDriver: motion.useNativeDriver });
 }
 
 /** A value going 0 → 1 → 0, `halfMs` each way, for ever. */

@@ -7,8 +7,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backButton } from '@/platform/backButton';
-import { USE_NATIVE_DRIVER } from '@/shell/motion/nativeDriver';
-import { useReducedMotion } from '@/shell/motion/useReducedMotion';
+import { motion } from '@/platform/motion';
+import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { getAppVersionName } from '@/tracking/services/locale';
@@ -27,7 +27,7 @@ const ENTRANCE_DELAYS = { title: 200, versions: 300, description: 400, features:
 const FEATURE_LINE_DELAY = (index: number) => 600 + 100 * index;
 
 function spring(value: Animated.Value, delay: number, damping = 15): Animated.CompositeAnimation {
-  return Animated.spring(value, { toValue: 1, delay, damping, stiffness: 120, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.spring(value, { toValue: 1, delay, damping, stiffness: 120, useNativeDriver: motion.useNativeDriver });
 }
 
 /** Fades in with a short rise; a spring overshoot must not push opacity past full. */
@@ -90,8 +90,8 @@ function useTitleBob(still: boolean) {
     const easing = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(bob, { toValue: 1, duration: 1500, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(bob, { toValue: 0, duration: 1500, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(bob, { toValue: 1, duration: 1500, easing, useNativeDriver: motion.useNativeDriver }),
+        Animated.timing(bob, { toValue: 0, duration: 1500, easing, useNativeDriver: motion.useNativeDriver }),
       ]),
     );
     loop.start();
@@ -107,8 +107,8 @@ function usePressPulse() {
   const [scale] = useState(() => new Animated.Value(1));
   const pulse = useCallback(() => {
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.95, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 0.95, duration: 100, useNativeDriver: motion.useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, useNativeDriver: motion.useNativeDriver }),
     ]).start();
   }, [scale]);
   return { pulse, style: { transform: [{ scale }] } };
@@ -121,7 +121,7 @@ export function UpdateVersionScreen({ route, navigation }: NativeStackScreenProp
   const { required, link, newVersion, features } = useMemo(() => readUpdateParams(route.params), [route.params]);
   const [currentVersion] = useState(getAppVersionName);
   const lines = features ?? DEFAULT_FEATURE_KEYS.map((key) => t(key));
-  const still = useReducedMotion();
+  const still = useReduceMotion();
   const entrances = useEntrances(lines.length);
   const titleBob = useTitleBob(still);
   const { pulse, style: pulseStyle } = usePressPulse();

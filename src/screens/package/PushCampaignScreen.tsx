@@ -8,9 +8,9 @@ import type { PackageRecord } from '@/tracking/store/packageRecords';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 import { readLandingPayload } from './landingPayload';
-import { PushLandingLayout, type PushLandingMotion } from './PushLandingLayout';
+import { PushLandingLayout, type PushLandingAnimation } from './PushLandingLayout';
 
-const MOTION: PushLandingMotion = {
+const ANIMATION: PushLandingAnimation = {
   card: { delay: 120, duration: 500 },
   button: { delay: 300, duration: 620 },
   emoji: 'bob',
@@ -76,7 +76,7 @@ export function PushCampaignScreen({ route, navigation }: NativeStackScreenProps
       cardFooter={closingLine}
       actionLabel={t('PushCampaignScreen.actionDetails')}
       onAction={handleGoHome}
-      motion={MOTION}
+      animation={ANIMATION}
     />
   );
 }

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '@/shell/motion/nativeDriver';
-import { useReducedMotion } from '@/shell/motion/useReducedMotion';
+import { motion } from '@/platform/motion';
+import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
@@ -13,7 +13,7 @@ export interface Entrance {
   duration: number;
 }
 
-export interface PushLandingMotion {
+export interface PushLandingAnimation {
   card: Entrance;
   button: Entrance;
   /** The package emoji either bobs up and down or swells, for as long as the screen shows. */
@@ -31,7 +31,7 @@ export interface PushLandingLayoutProps {
   highlightFooter?: boolean;
   actionLabel: string;
   onAction: () => void;
-  motion: PushLandingMotion;
+  animation: PushLandingAnimation;
 }
 
 const COLUMN_ENTRANCE: Entrance = { delay: 0, duration: 450 };
@@ -45,7 +45,7 @@ function entranceOf(value: Animated.Value, { delay, duration }: Entrance): Anima
     delay,
     duration,
     easing: Easing.out(Easing.cubic),
-    useNativeDriver: USE_NATIVE_DRIVER,
+    useNativeDriver: motion.useNativeDriver,
   });
 }
 
@@ -57,11 +57,11 @@ function riseStyle(value: Animated.Value) {
   };
 }
 
-function useEntrances(motion: PushLandingMotion) {
+function useEntrances(animation: PushLandingAnimation) {
   const [column] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(0));
   const [button] = useState(() => new Animated.Value(0));
-  const { card: cardEntrance, button: buttonEntrance } = motion;
+  const { card: cardEntrance, button: buttonEntrance } = animation;
   useEffect(() => {
     const entrance = Animated.parallel([
       entranceOf(column, COLUMN_ENTRANCE),
@@ -74,14 +74,14 @@ function useEntrances(motion: PushLandingMotion) {
   return useMemo(() => ({ column: riseStyle(column), card: riseStyle(card), button: riseStyle(button) }), [column, card, button]);
 }
 
-function useEmojiLoop(kind: PushLandingMotion['emoji']) {
+function useEmojiLoop(kind: PushLandingAnimation['emoji']) {
   const [value] = useState(() => new Animated.Value(0));
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useReduceMotion();
   useEffect(() => {
     if (reducedMotion) return;
     const duration = kind === 'bob' ? EMOJI_BOB.duration : EMOJI_SWELL.duration;
     const step = (toValue: number) =>
-      Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: motion.useNativeDriver });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();
     return () => {
@@ -100,12 +100,12 @@ function useEmojiLoop(kind: PushLandingMotion['emoji']) {
 
 /** The column shared by both push landing screens: emoji, texts, message card and one button. */
 export function PushLandingLayout(props: PushLandingLayoutProps) {
-  const { eyebrow, title, trackingCode, cardTitle, cardBody, cardFooter, highlightFooter, actionLabel, onAction, motion } = props;
+  const { eyebrow, title, trackingCode, cardTitle, cardBody, cardFooter, highlightFooter, actionLabel, onAction, animation } = props;
   const { isDark } = useTheme();
   const styles = useThemedStyles();
   const insets = useSafeAreaInsets();
-  const entrances = useEntrances(motion);
-  const emojiStyle = useEmojiLoop(motion.emoji);
+  const entrances = useEntrances(animation);
+  const emojiStyle = useEmojiLoop(animation.emoji);
 
   return (
     <View style={styles.screen}>

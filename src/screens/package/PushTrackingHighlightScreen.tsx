@@ -8,10 +8,10 @@ import type { PackageRecord } from '@/tracking/store/packageRecords';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 import { readLandingPayload } from './landingPayload';
-import { PushLandingLayout, type PushLandingMotion } from './PushLandingLayout';
+import { PushLandingLayout, type PushLandingAnimation } from './PushLandingLayout';
 import { useRatingApp } from './useRatingApp';
 
-const MOTION: PushLandingMotion = {
+const ANIMATION: PushLandingAnimation = {
   card: { delay: 120, duration: 520 },
   button: { delay: 220, duration: 600 },
   emoji: 'swell',
@@ -107,7 +107,7 @@ export function PushTrackingHighlightScreen({
       highlightFooter
       actionLabel={t('PushTrackingHighlightScreen.actionDetails')}
       onAction={handleGoHome}
-      motion={MOTION}
+      animation={ANIMATION}
     />
   );
 }

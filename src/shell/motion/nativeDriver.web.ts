@@ -1,2 +1,0 @@
-// Browsers have no native animation driver; asking for it only prints a warning.
-export const USE_NATIVE_DRIVER = false;
