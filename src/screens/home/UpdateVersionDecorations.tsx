@@ -93,7 +93,7 @@ export function UpdateIcon({ still }: { still: boolean }) {
   );
 
   return (
-    <View style={decor.iconArea}>
+    <View style={decor.iconArea} aria-hidden>
       <Animated.View style={[decor.glow, styles.glow]} />
       <Animated.View style={[decor.pulseRing, styles.pulse]} />
       <Animated.View style={[decor.dashedRing, styles.dashed]} />

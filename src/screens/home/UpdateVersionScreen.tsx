@@ -170,7 +170,7 @@ export function UpdateVersionScreen({ route, navigation }: NativeStackScreenProp
             <Text style={styles.badgeLabel}>{t('UpdateVersionScreen.versionLabels.current')}</Text>
             <Text style={styles.badgeVersion}>{`v${currentVersion}`}</Text>
           </View>
-          <Feather name="arrow-right" size={24} color={GOLD} style={styles.arrow} />
+          <Feather name="arrow-right" size={24} color={GOLD} style={styles.arrow} aria-hidden />
           <View style={[styles.badge, styles.newBadge]}>
             <Text style={styles.badgeLabel}>{t('UpdateVersionScreen.versionLabels.new')}</Text>
             <Text style={styles.badgeVersion}>{`v${newVersion}`}</Text>
@@ -185,7 +185,7 @@ export function UpdateVersionScreen({ route, navigation }: NativeStackScreenProp
           <Text style={styles.featuresTitle}>{t('UpdateVersionScreen.featuresTitle')}</Text>
           {lines.map((line, index) => (
             <Animated.View key={`${index}:${line}`} style={[styles.featureLine, entrances.lines[index]]}>
-              <Feather name="check-circle" size={18} color={GOLD} />
+              <Feather name="check-circle" size={18} color={GOLD} aria-hidden />
               <Text style={styles.featureText}>{line}</Text>
             </Animated.View>
           ))}
@@ -194,7 +194,7 @@ export function UpdateVersionScreen({ route, navigation }: NativeStackScreenProp
         <Animated.View style={[styles.buttons, entrances.buttons]}>
           <Animated.View style={pulseStyle}>
             <Pressable accessibilityRole="button" accessibilityLabel={updateLabel} onPress={handleUpdate} style={styles.updateButton}>
-              <Feather name="download-cloud" size={22} color={ON_GOLD} />
+              <Feather name="download-cloud" size={22} color={ON_GOLD} aria-hidden />
               <Text style={styles.updateText}>{updateLabel}</Text>
             </Pressable>
           </Animated.View>
@@ -207,7 +207,7 @@ export function UpdateVersionScreen({ route, navigation }: NativeStackScreenProp
 
         {required ? (
           <Animated.View style={[styles.warning, entrances.warning]}>
-            <Feather name="alert-circle" size={18} color={GOLD} />
+            <Feather name="alert-circle" size={18} color={GOLD} aria-hidden />
             <Text style={styles.warningText}>{t('UpdateVersionScreen.requiredWarning')}</Text>
           </Animated.View>
         ) : null}

@@ -115,7 +115,7 @@ export function PushLandingLayout(props: PushLandingLayoutProps) {
         showsVerticalScrollIndicator={false}
       >
         <Animated.View style={[layout.column, entrances.column]}>
-          <Animated.Text style={[layout.emoji, emojiStyle]} accessible={false} importantForAccessibility="no">
+          <Animated.Text style={[layout.emoji, emojiStyle]} aria-hidden>
             📦
           </Animated.Text>
           <Text style={styles.eyebrow}>{eyebrow}</Text>
