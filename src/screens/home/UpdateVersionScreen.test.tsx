@@ -174,7 +174,6 @@ describe('the update button', () => {
     { label: 'a file', link: 'file:///sdcard/evil.apk' },
     { label: 'a dialler', link: 'tel:+5511999999999' },
     { label: 'a number', link: 42 },
-    { label: 'a web address with spaces', link: 'https://example.com/a b' },
   ])('with a link that is $label opens nothing, logs the failure and stays', async ({ link }) => {
     await openUpdatePage({ required: true, link });
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backButton } from '@/platform/backButton';
@@ -12,8 +12,8 @@ import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { getAppVersionName } from '@/tracking/services/locale';
+import { isStoreOrWebLink } from '@/tracking/services/safeLinks';
 
-import { openStoreLink } from './openStoreLink';
 import { GOLD, UpdateBackdrop, UpdateIcon } from './UpdateVersionDecorations';
 import { DEFAULT_FEATURE_KEYS, readUpdateParams } from './updateVersionParams';
 
@@ -101,6 +101,12 @@ function useTitleBob(still: boolean) {
     };
   }, [bob, still]);
   return useMemo(() => ({ transform: [{ translateY: bob.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }] }), [bob]);
+}
+
+/** A remote link goes to the system link opener only as a store or web address. */
+async function openStoreLink(link: unknown): Promise<void> {
+  if (!isStoreOrWebLink(link)) throw new Error(`Not a store or web address: ${String(link)}`);
+  await Linking.openURL(link.trim());
 }
 
 function usePressPulse() {
