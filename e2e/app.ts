@@ -31,6 +31,14 @@ export interface OpenedApp {
   errors: string[];
 }
 
+// Runs in the page before the app, only once per context: a reload must see what the app wrote
+// since. Kept as text: the test compiler would otherwise put its helpers into it.
+const SEED_STORAGE = `(entries) => {
+  if (window.localStorage.getItem('__e2eSeeded') === '1') return;
+  Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+  window.localStorage.setItem('__e2eSeeded', '1');
+}`;
+
 /** A fresh context (its own storage and push token) with the app loaded. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const { appUrl } = e2eEnv();
@@ -44,12 +52,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   }
   const storage = { ...(options.coldStartAd ? {} : { '@ads:android:app_open_cold_start_seen': 'true' }), ...options.storage };
   if (Object.keys(storage).length > 0) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      // Only once per context: a reload must see what the app wrote since.
-      if (window.localStorage.getItem('__e2eSeeded') === '1') return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.localStorage.setItem('__e2eSeeded', '1');
-    }, storage);
+    await context.addInitScript({ content: `(${SEED_STORAGE})(${JSON.stringify(storage)});` });
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -50,24 +50,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/**
- * The browser's test ads (an app-open ad at a cold start) lie over the page until closed: closed
- * before any action on the page and before a screenshot.
- */
-async function closeTestAds(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  while ((await close.count()) > 0) await close.first().click();
-}
-
-async function watchForTestAds(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), () => closeTestAds(page));
-}
-
-async function screenshotsWithoutAds(page: Page, name: string): Promise<void> {
-  await closeTestAds(page);
-  await saveScreenshots(page, name);
-}
-
 /** The app with notifications allowed and its push stream open; answers its push token. */
 async function openPushReadyApp(locale: string): Promise<{ page: Page; token: string; errors: string[] }> {
   const app = await openApp(browser, { locale, permissions: ['notifications'] });
@@ -76,7 +58,6 @@ async function openPushReadyApp(locale: string): Promise<{ page: Page; token: st
   // The script applies from the next load on; the token stays in the page's storage.
   await app.page.reload();
   const { page } = app;
-  await watchForTestAds(page);
   let token = '';
   await waitUntil('the page registers for pushes', async () => {
     token = (await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)) ?? '';
@@ -186,7 +167,7 @@ describe.each([
       campaign_day: '',
       campaign_kind: '',
     });
-    if (screenshots) await screenshotsWithoutAds(page, 'push-highlight');
+    if (screenshots) await saveScreenshots(page, 'push-highlight');
 
     await button.click();
     await waitForEvent(page, 'push_tracking_highlight_go_home');
@@ -216,7 +197,7 @@ describe.each([
       campaign_day: '9',
       campaign_kind: 'stale_movement',
     });
-    if (screenshots) await screenshotsWithoutAds(page, 'push-campaign');
+    if (screenshots) await saveScreenshots(page, 'push-campaign');
 
     await button.click();
     await waitForEvent(page, 'push_campaign_go_home');
@@ -247,8 +228,7 @@ describe('update page', () => {
     const app = await openApp(browser);
     opened.push(app);
     const { page } = app;
-    await watchForTestAds(page);
-    const { appUrl, devUrl } = e2eEnv();
+      const { appUrl, devUrl } = e2eEnv();
     // Another page first, so that the browser's back has somewhere to leave to.
     await page.goto(`${devUrl}/admin/state`);
     await page.goto(appUrl);
@@ -268,7 +248,7 @@ describe('update page', () => {
       expect(page.url()).toBe(pageUrl);
       await title.waitFor({ timeout: 2000 });
     }
-    await screenshotsWithoutAds(page, 'update-required');
+    await saveScreenshots(page, 'update-required');
     expect(app.errors).toEqual([]);
   });
 
@@ -277,11 +257,10 @@ describe('update page', () => {
     const app = await openApp(browser);
     opened.push(app);
     const { page } = app;
-    await watchForTestAds(page);
-
+  
     await page.getByRole('heading', { name: update.title.optional }).waitFor({ timeout: 30000 });
     expect(await page.getByText(update.requiredWarning, { exact: true }).count()).toBe(0);
-    await screenshotsWithoutAds(page, 'update-optional');
+    await saveScreenshots(page, 'update-optional');
 
     await page.getByRole('button', { name: update.actions.later }).click();
     await waitForScreenView(page, 'Home');
