@@ -13,6 +13,7 @@ import { PushLandingLayout, type PushLandingAnimation } from './PushLandingLayou
 const ANIMATION: PushLandingAnimation = {
   card: { delay: 120, duration: 500 },
   button: { delay: 300, duration: 620 },
+  ad: { delay: 220, duration: 560 },
   emoji: 'bob',
 };
 

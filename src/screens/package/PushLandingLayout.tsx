@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
 import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
@@ -16,6 +17,7 @@ export interface Entrance {
 export interface PushLandingAnimation {
   card: Entrance;
   button: Entrance;
+  ad: Entrance;
   /** The package emoji either bobs up and down or swells, for as long as the screen shows. */
   emoji: 'bob' | 'swell';
 }
@@ -61,17 +63,22 @@ function useEntrances(animation: PushLandingAnimation) {
   const [column] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(0));
   const [button] = useState(() => new Animated.Value(0));
-  const { card: cardEntrance, button: buttonEntrance } = animation;
+  const [ad] = useState(() => new Animated.Value(0));
+  const { card: cardEntrance, button: buttonEntrance, ad: adEntrance } = animation;
   useEffect(() => {
     const entrance = Animated.parallel([
       entranceOf(column, COLUMN_ENTRANCE),
       entranceOf(card, cardEntrance),
       entranceOf(button, buttonEntrance),
+      entranceOf(ad, adEntrance),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [column, card, button, cardEntrance, buttonEntrance]);
-  return useMemo(() => ({ column: riseStyle(column), card: riseStyle(card), button: riseStyle(button) }), [column, card, button]);
+  }, [column, card, button, ad, cardEntrance, buttonEntrance, adEntrance]);
+  return useMemo(
+    () => ({ column: riseStyle(column), card: riseStyle(card), button: riseStyle(button), ad: riseStyle(ad) }),
+    [column, card, button, ad],
+  );
 }
 
 function useEmojiLoop(kind: PushLandingAnimation['emoji']) {
@@ -138,6 +145,9 @@ export function PushLandingLayout(props: PushLandingLayoutProps) {
               <Text style={styles.buttonText}>{actionLabel}</Text>
             </Pressable>
           </Animated.View>
+          <Animated.View style={[layout.ad, entrances.ad]}>
+            <NativeHomeBanner size="modalRich" />
+          </Animated.View>
         </Animated.View>
       </ScrollView>
     </View>
@@ -148,6 +158,7 @@ const COLUMN_MAX_WIDTH = 480;
 const EMOJI_SIZE = 64;
 
 const layout = StyleSheet.create({
+  ad: { alignSelf: 'stretch', marginTop: spacing.lg },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
   column: { alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: COLUMN_MAX_WIDTH },
   emoji: { fontSize: EMOJI_SIZE, lineHeight: EMOJI_SIZE * typography.lineHeight.tight, marginBottom: spacing.md },

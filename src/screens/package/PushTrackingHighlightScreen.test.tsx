@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appI18n } from '@/i18n/appI18n';
 import { en_translations } from '@/i18n/locales/en';
 import { pt_translations } from '@/i18n/locales/pt';
+import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { reviewFake } from '@/platform/review/fake';
 import type { NotificationPayload } from '@/tracking/push/notificationPayload';
@@ -262,4 +263,14 @@ it('shows the English texts in English', async () => {
   } finally {
     await appI18n.changeLanguage('pt');
   }
+});
+
+it('shows a rich native ad below its button once one has loaded', async () => {
+  await openHighlight({ trackingCode: CODE, notificationType: 'tracking.update' });
+  expect(adsFake.nativeAdRequests()).toHaveLength(1);
+  await act(async () => {
+    adsFake.nativeAdRequests()[0].resolve({ headline: 'House ad', body: 'Rich body' });
+  });
+  expect(screen.getByText('House ad')).toBeTruthy();
+  expect(screen.getByText('Rich body')).toBeTruthy();
 });

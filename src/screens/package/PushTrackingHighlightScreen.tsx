@@ -14,6 +14,7 @@ import { useRatingApp } from './useRatingApp';
 const ANIMATION: PushLandingAnimation = {
   card: { delay: 120, duration: 520 },
   button: { delay: 220, duration: 600 },
+  ad: { delay: 380, duration: 720 },
   emoji: 'swell',
 };
 
