@@ -97,7 +97,10 @@ afterAll(async () => {
 
 test('a cold start shows the splash for about 6.1 s and lands on the home screen', async () => {
   const started = Date.now();
-  const { page, context, errors } = await openApp(browser);
+  // A stored package keeps the cold-start ad away, so the pictures show the splash itself.
+  const { page, context, errors } = await openApp(browser, {
+    storage: storage([{ code: 'SP000000001BR', title: 'Encomenda', status: 'delivered' }]),
+  });
   await page.getByText('Preparando tudo para você...').waitFor();
   await page.waitForTimeout(1200);
   await saveScreenshots(page, 'splash');
