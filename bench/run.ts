@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiTrackingRecord, applyHistoryBatchResponse } from '../src/tracking/sync/historyMerge';
@@ -149,9 +152,19 @@ function printRows(rows: Row[]): void {
   }
 }
 
+/** Screen renders run under Jest, where the views and the store's fakes live. */
+function screenRenders(): void {
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.perf.config.js', '--silent', '--forceExit'], {
+    cwd: path.join(__dirname, '..'),
+    stdio: ['ignore', 'inherit', 'ignore'],
+  });
+  if (run.status !== 0) throw new Error('the screen render benchmark failed');
+}
+
 async function main(): Promise<void> {
   installMemoryLocalStorage();
   for (const benchmark of benchmarks) printRows(await benchmark());
+  screenRenders();
 }
 
 main().catch((error: unknown) => {
