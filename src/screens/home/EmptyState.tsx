@@ -1,11 +1,16 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
+import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
+
+const adStyle = StyleSheet.create({
+  ad: { alignSelf: 'stretch', marginTop: spacing.xl },
+});
 
 const useStyles = createThemedStyles((colors) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
@@ -46,11 +51,11 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
   const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER });
+    const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: motion.useNativeDriver });
     const pulsing = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 1.05, duration: 800, useNativeDriver: motion.useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: motion.useNativeDriver }),
       ]),
     );
     fadeIn.start();
@@ -82,6 +87,9 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
             <Text style={styles.buttonText}>{t('EmptyState.addButton')}</Text>
           </Pressable>
         </Animated.View>
+        <View style={adStyle.ad}>
+          <NativeHomeBanner size="modalRich" />
+        </View>
       </Animated.View>
     </View>
   );

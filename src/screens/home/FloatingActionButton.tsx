@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { motion } from '@/platform/motion';
 import { borderRadius, componentStyles, zIndex } from '@/shell/theme/themeTokens';
 
 const { size, iconSize, position } = componentStyles.fab;
-const SPRING = { damping: 15, stiffness: 100, useNativeDriver: USE_NATIVE_DRIVER } as const;
+const SPRING = { damping: 15, stiffness: 100, useNativeDriver: motion.useNativeDriver } as const;
 const HIDDEN_OFFSET = 100;
 
 const useStyles = createThemedStyles((colors) => ({
@@ -36,26 +36,26 @@ export function FloatingActionButton({ onPress, visible = true }: { onPress: () 
   const turns = useRef(0);
 
   useEffect(() => {
-    const motion = visible
+    const entrance = visible
       ? Animated.parallel([
           Animated.spring(scale, { toValue: 1, ...SPRING }),
           Animated.spring(offset, { toValue: 0, ...SPRING }),
           Animated.spring(rotation, { toValue: 0, ...SPRING }),
         ])
       : Animated.parallel([
-          Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-          Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: motion.useNativeDriver }),
+          Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 200, useNativeDriver: motion.useNativeDriver }),
         ]);
     if (visible) turns.current = 0;
-    motion.start();
-    return () => motion.stop();
+    entrance.start();
+    return () => entrance.stop();
   }, [visible, scale, offset, rotation]);
 
   const handlePress = () => {
     turns.current += 1;
     Animated.spring(rotation, { toValue: turns.current, ...SPRING }).start();
-    Animated.spring(scale, { toValue: 0.9, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
-      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.spring(scale, { toValue: 0.9, useNativeDriver: motion.useNativeDriver }).start(() => {
+      Animated.spring(scale, { toValue: 1, useNativeDriver: motion.useNativeDriver }).start();
     });
     onPress();
   };

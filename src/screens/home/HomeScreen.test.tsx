@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appI18n } from '@/i18n/appI18n';
+import { adsFake } from '@/platform/ads/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { getHistory } from '@/tracking/sync/trackingApi';
@@ -216,5 +217,34 @@ describe('hostile stored data', () => {
     }
     expect(screen.getByLabelText('Total: 6')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: /^muitos eventos, / })).getByText('Aguardando atualizações')).toBeOnTheScreen();
+  });
+});
+
+describe('the extras around the cards', () => {
+  it('puts the affiliate button above a Cainiao first card only, badges cards without a message, and shows one ad under the first card', async () => {
+    await storePackages([
+      { code: 'LP00000000003', title: 'Capinha', status: 'pending', carrier: 'cainiao', lastEventUpdate: '2025-03-10T11:30:00.000Z' },
+      { code: 'AA000000001BR', title: 'Fone', status: 'in-transit', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Objeto em trânsito' },
+      { code: 'LP00000000004', title: 'Cabo', status: 'pending', carrier: 'cainiao', lastEventUpdate: '2025-03-08T12:00:00.000Z' },
+    ]);
+    await showHome();
+    expect(cardTitles()).toEqual(['Capinha', 'Fone', 'Cabo']);
+    expect(screen.getAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
+    expect(screen.getAllByText('Monitorando...')).toHaveLength(2);
+    expect(adsFake.nativeAdRequests()).toHaveLength(1);
+  });
+
+  it('shows no affiliate button when a Correios package is first', async () => {
+    await storePackages([{ code: 'AA000000001BR', title: 'Fone', status: 'in-transit', lastEventUpdate: '2025-03-09T12:00:00.000Z' }]);
+    await showHome();
+    expect(cardTitles()).toEqual(['Fone']);
+    expect(screen.queryByRole('link', { name: 'Acesse o app do AliExpress' })).toBeNull();
+  });
+
+  it('carries the theme switch in its header, which turns the screen dark', async () => {
+    await showHome();
+    const toggle = screen.getByRole('switch', { name: 'Tema' });
+    await fireEvent.press(toggle);
+    expect(screen.getByRole('switch', { name: 'Tema' })).toBeChecked();
   });
 });

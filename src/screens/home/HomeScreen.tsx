@@ -9,13 +9,15 @@ import { BannerApp } from '@/ads/BannerApp';
 import { useAppBackgroundTime } from '@/shell/monitor/useAppBackgroundTime';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { ThemeSwitchButton } from '@/shell/theme/ThemeSwitchButton';
+import { motion } from '@/platform/motion';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
 import { EditTitleModal } from './EditTitleModal';
 import { EmptyState } from './EmptyState';
 import { FloatingActionButton } from './FloatingActionButton';
+import { NotificationAlert } from './NotificationAlert';
 import { PackageListHeader } from './PackageListHeader';
 import { PackageListItem } from './PackageListItem';
 import { PackageListLoading } from './PackageListLoading';
@@ -103,7 +105,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
     const fade = Animated.timing(headerOpacity, {
       toValue: searching ? 0.8 : 1,
       duration: HEADER_FADE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: motion.useNativeDriver,
     });
     fade.start();
     return () => fade.stop();
@@ -135,6 +137,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
             </Text>
           </View>
         </View>
+        <ThemeSwitchButton variant="compact" size="small" />
       </Animated.View>
       <View style={styles.main}>
         <View style={styles.body}>
@@ -182,6 +185,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
           onClose={() => setEditModalVisible(false)}
           onSave={() => void handleSaveEdit()}
         />
+        <NotificationAlert />
         <BannerApp />
       </View>
     </SafeAreaView>

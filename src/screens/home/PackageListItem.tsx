@@ -5,14 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
+import { OpenAliexpressButton } from '@/ads/OpenAliexpressButton';
 import { dialog } from '@/platform/dialog';
+import { motion } from '@/platform/motion';
 import { useTheme } from '@/shell/theme/ThemeProvider';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
 import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
 import { getDateLocale } from '@/tracking/services/dates';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
 
+import { MonitoringIndicator } from './MonitoringIndicator';
 import { summaryText } from './summaryText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -84,13 +87,13 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
   const [opacity] = useState(() => new Animated.Value(0));
   const [translateY] = useState(() => new Animated.Value(50));
   // Whether this card carries the affiliate offer of a Cainiao package.
-  useAffiliateFlag(summaryText(summary.trackingCode), index);
+  const affiliate = useAffiliateFlag(summaryText(summary.trackingCode), index);
 
   useEffect(() => {
     const delay = Math.min(index, MAX_STAGGERED_INDEX) * ENTRY_STAGGER_MS;
     const entry = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 300, delay, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.spring(translateY, { toValue: 0, damping: 15, stiffness: 100, delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: 300, delay, useNativeDriver: motion.useNativeDriver }),
+      Animated.spring(translateY, { toValue: 0, damping: 15, stiffness: 100, delay, useNativeDriver: motion.useNativeDriver }),
     ]);
     entry.start();
     return () => entry.stop();
@@ -108,8 +111,8 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
   );
 
   const handlePress = useCallback(() => {
-    Animated.spring(scale, { toValue: 0.95, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
-      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.spring(scale, { toValue: 0.95, useNativeDriver: motion.useNativeDriver }).start(() => {
+      Animated.spring(scale, { toValue: 1, useNativeDriver: motion.useNativeDriver }).start();
     });
     onPress(summary);
   }, [onPress, scale, summary]);
@@ -181,12 +184,13 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
 
   return (
     <Animated.View style={[styles.entry, { opacity, transform: [{ translateY }, { scale }] }]}>
+      {affiliate && <OpenAliexpressButton />}
       <Swipeable
         ref={swipeable}
         friction={2}
         rightThreshold={ACTION_WIDTH}
         overshootRight={false}
-        useNativeAnimations={USE_NATIVE_DRIVER}
+        useNativeAnimations={motion.useNativeDriver}
         renderRightActions={renderRightActions}
         containerStyle={styles.row}
       >
@@ -234,10 +238,16 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
                 {timeText}
               </Text>
             </View>
+            {message === '' && <MonitoringIndicator variant="compact" size="small" showText />}
           </View>
           <Feather name="chevron-right" size={20} color={colors.textTertiary} style={styles.chevron} />
         </Pressable>
       </Swipeable>
+      {index === 0 && (
+        <View style={styles.firstCardAd}>
+          <NativeHomeBanner size="modalRich" />
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -247,6 +257,7 @@ export const PackageListItem = memo(PackageListItemView);
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.md },
+  firstCardAd: { marginTop: spacing.md },
   row: { borderRadius: borderRadius.lg },
   card: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Easing, View, type DimensionValue } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { motion } from '@/platform/motion';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 
 // Read once: the shimmer keeps its sweep when the window changes later.
@@ -45,8 +45,8 @@ export function SkeletonItem({ index }: { index: number }) {
       Animated.delay(50 * index),
       Animated.loop(
         Animated.sequence([
-          Animated.timing(pulse, { toValue: 0.6, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
-          Animated.timing(pulse, { toValue: 0.3, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.timing(pulse, { toValue: 0.6, duration: 800, useNativeDriver: motion.useNativeDriver }),
+          Animated.timing(pulse, { toValue: 0.3, duration: 800, useNativeDriver: motion.useNativeDriver }),
         ]),
       ),
     ]);
@@ -57,7 +57,7 @@ export function SkeletonItem({ index }: { index: number }) {
           toValue: WINDOW_WIDTH,
           duration: 1500,
           easing: Easing.ease,
-          useNativeDriver: USE_NATIVE_DRIVER,
+          useNativeDriver: motion.useNativeDriver,
         }),
       ),
     ]);

@@ -8,7 +8,7 @@ import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 import { preloadIosAppOpenAd, showAndroidAppOpenOnColdStart } from '@/ads/appOpenAds';
 import { device } from '@/platform/device';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { motion } from '@/platform/motion';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNotificationOpen';
 import { getAppVersionName } from '@/tracking/services/locale';
@@ -68,7 +68,7 @@ function drawIcon(): FeatherName {
 }
 
 const timing = (value: Animated.Value, toValue: number, duration: number, delay = 0, easing?: (t: number) => number) =>
-  Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver: USE_NATIVE_DRIVER });
+  Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver: motion.useNativeDriver });
 
 const endless = (delay: number, cycle: Animated.CompositeAnimation) =>
   Animated.sequence([Animated.delay(delay), Animated.loop(cycle)]);
@@ -181,8 +181,8 @@ export function SplashScreen({ navigation }: SplashProps) {
       endless(400, timing(v.float, 1, 4000, 0, easeInOut)),
       Animated.sequence([
         Animated.delay(200),
-        Animated.spring(v.iconScale, { toValue: 1.2, damping: 8, stiffness: 150, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.spring(v.iconScale, { toValue: 1, damping: 10, stiffness: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.spring(v.iconScale, { toValue: 1.2, damping: 8, stiffness: 150, useNativeDriver: motion.useNativeDriver }),
+        Animated.spring(v.iconScale, { toValue: 1, damping: 10, stiffness: 100, useNativeDriver: motion.useNativeDriver }),
       ]),
       timing(v.iconOpacity, 1, 400, 200),
       endless(800, timing(v.iconTurn, 1, 8000, 0, Easing.linear)),
