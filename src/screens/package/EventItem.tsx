@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
@@ -50,8 +50,8 @@ export const EventItem = memo(function EventItem({ event, isFirst, isLast, index
   useEffect(() => {
     if (delay === null) return;
     const fade = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: ENTRY_FADE_MS, delay, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(offset, { toValue: 0, duration: ENTRY_FADE_MS, delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: ENTRY_FADE_MS, delay, useNativeDriver: motion.useNativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: ENTRY_FADE_MS, delay, useNativeDriver: motion.useNativeDriver }),
     ]);
     fade.start();
     return () => fade.stop();

@@ -10,7 +10,7 @@ import { AppHolders } from '../../../test/renderWithProviders';
 import { LastEvent } from './LastEvent';
 
 // The JavaScript driver, so that the spring can be followed under fake timers.
-jest.mock('@/shell/theme/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/motion', () => ({ motion: { useNativeDriver: false } }));
 
 const NOW = new Date('2025-03-10T12:00:00Z');
 const EVENT: TrackEvent = {

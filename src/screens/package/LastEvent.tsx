@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/shell/theme/nativeDriver';
+import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
@@ -36,7 +36,7 @@ export const LastEvent = memo(function LastEvent({ event, systemStatus }: LastEv
   const [scale] = useState(() => new Animated.Value(0.95));
 
   useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 4, tension: 20, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.spring(scale, { toValue: 1, friction: 4, tension: 20, useNativeDriver: motion.useNativeDriver }).start();
   }, [scale]);
 
   const dates = eventDateTexts(event.eventDate, i18n.resolvedLanguage ?? i18n.language);

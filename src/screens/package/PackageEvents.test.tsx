@@ -11,7 +11,7 @@ import { EventItem } from './EventItem';
 import { PackageEvents } from './PackageEvents';
 
 // The JavaScript driver, so that the fades can be followed under fake timers.
-jest.mock('@/shell/theme/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/motion', () => ({ motion: { useNativeDriver: false } }));
 
 const NOW = new Date('2025-03-10T12:00:00Z');
 

@@ -28,7 +28,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={fixed.iconButton}
       accessibilityRole="button"
-      accessibilityLabel={t('PackageHeader.accessibility.back')}
+      accessibilityLabel={t('Accessibility.back')}
     >
       <Feather name="arrow-left" size={24} color={colors.text} />
     </Pressable>
@@ -65,7 +65,7 @@ export function PackageHeader({ title, trackingCode, onBack }: PackageHeaderProp
           onPress={handleCopyCode}
           style={fixed.iconButton}
           accessibilityRole="button"
-          accessibilityLabel={t('PackageHeader.accessibility.copyCode')}
+          accessibilityLabel={t('Accessibility.copyTrackingCode')}
         >
           <Feather name="copy" size={18} color={colors.primary} />
         </Pressable>
