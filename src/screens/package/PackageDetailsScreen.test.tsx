@@ -21,6 +21,7 @@ import type { FakeReply } from '../../../test/fakeHttpAdapter';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { PackageDetailsScreen } from './PackageDetailsScreen';
 import { HISTORY_STAMP_PREFIX } from './usePackageDetailsData';
+import { SCAM_WARNING_NEXT_KEY } from './useScamWarningAlternation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -185,5 +186,32 @@ describe('PackageDetailsScreen', () => {
 
     expect(await screen.findByText('1000')).toBeTruthy();
     expect(screen.getAllByText(/^Movimento /).length).toBeLessThanOrEqual(21);
+  });
+
+  it('opens the safety tips once loading ends on a first visit, and closes them', async () => {
+    const record = storedPackage(CODE, { trackEvents: EVENTS });
+    await seedPackages(record);
+
+    await openScreen(record);
+
+    expect(await screen.findByText('Evite Fraudes')).toBeTruthy();
+    expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('false');
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByText('Evite Fraudes')).toBeNull());
+  });
+
+  it('skips the tips on the visit after, yet opens them from the link without touching the switch', async () => {
+    await AsyncStorage.setItem(SCAM_WARNING_NEXT_KEY, 'false');
+    const record = storedPackage(CODE, { trackEvents: EVENTS });
+    await seedPackages(record);
+
+    await openScreen(record);
+    await waitFor(async () => expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('true'));
+    expect(screen.queryByText('Evite Fraudes')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver Dicas de Uso' }));
+
+    expect(await screen.findByText('Evite Fraudes')).toBeTruthy();
+    expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('true');
   });
 });

@@ -12,6 +12,7 @@ import type { PackageSummary } from '@/tracking/store/packagesRepository';
 import { LastEvent } from './LastEvent';
 import { PackageEvents } from './PackageEvents';
 import { BackButton, PackageHeader } from './PackageHeader';
+import { ScamWarningModal } from './ScamWarningModal';
 import { usePackageDetailsScreen } from './usePackageDetailsScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PackageDetails'>;
@@ -19,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PackageDetails'>;
 // The pull shows the platform's gesture, yet the screen reloads nothing on it.
 function ignorePull(): void {}
 
-/** One package: header, current status and the whole timeline of its events. */
+/** One package: header, current status, the whole timeline of its events and the safety tips. */
 export function PackageDetailsScreen({ route, navigation }: Props) {
   const summary = route.params?.package;
   if (!summary) return <PackageNotFound onBack={navigation.goBack} />;
@@ -30,11 +31,8 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
   const { t } = useTranslation();
   const { colors, isDark } = useTheme();
   const styles = useStyles();
-  const { title, trackingCode, loading, refreshing, events, systemStatus, goBack } = usePackageDetailsScreen(
-    summary,
-    code,
-    navigation,
-  );
+  const { title, trackingCode, loading, refreshing, events, systemStatus, showScamModal, openScamModal, closeScamModal, goBack } =
+    usePackageDetailsScreen(summary, code, navigation);
 
   if (loading) {
     return (
@@ -45,7 +43,7 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
     );
   }
 
-  const header = <PackageHeader title={title} trackingCode={trackingCode} onBack={goBack} />;
+  const header = <PackageHeader title={title} trackingCode={trackingCode} onBack={goBack} onPressTips={openScamModal} />;
   return (
     <SafeAreaView style={[fixed.screen, styles.surface]} edges={['top', 'left', 'right']}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
@@ -81,6 +79,7 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
           </>
         )}
       </View>
+      <ScamWarningModal showScamModal={showScamModal} closeScamModal={closeScamModal} />
     </SafeAreaView>
   );
 }

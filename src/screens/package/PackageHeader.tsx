@@ -13,6 +13,8 @@ export interface PackageHeaderProps {
   trackingCode: string;
   /** Shows the back arrow when given. */
   onBack?: () => void;
+  /** Shows the link to the safety tips when given. */
+  onPressTips?: () => void;
 }
 
 const TOUCH = 44;
@@ -35,8 +37,8 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The details header: back, the package's title and its code with a copy button. */
-export function PackageHeader({ title, trackingCode, onBack }: PackageHeaderProps) {
+/** The details header: back, the package's title, its code with a copy button and the tips link. */
+export function PackageHeader({ title, trackingCode, onBack, onPressTips }: PackageHeaderProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -70,6 +72,17 @@ export function PackageHeader({ title, trackingCode, onBack }: PackageHeaderProp
           <Feather name="copy" size={18} color={colors.primary} />
         </Pressable>
       </View>
+      {onPressTips ? (
+        <Pressable
+          onPress={onPressTips}
+          style={fixed.tipsLink}
+          accessibilityRole="button"
+          accessibilityLabel={t('PackageHeader.tipsLink')}
+        >
+          <Feather name="external-link" size={14} color={colors.primary} />
+          <Text style={styles.tipsText}>{t('PackageHeader.tipsLink')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -77,6 +90,7 @@ export function PackageHeader({ title, trackingCode, onBack }: PackageHeaderProp
 const fixed = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   iconButton: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  tipsLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: TOUCH },
 });
 
 const useStyles = createThemedStyles((colors) => ({
@@ -110,5 +124,11 @@ const useStyles = createThemedStyles((colors) => ({
     fontSize: typography.fontSize.base,
     fontWeight: typography.fontWeight.heavy,
     letterSpacing: 1,
+  },
+  tipsText: {
+    color: colors.primary,
+    fontSize: typography.fontSize.md,
+    fontWeight: typography.fontWeight.semibold,
+    textDecorationLine: 'underline',
   },
 }));

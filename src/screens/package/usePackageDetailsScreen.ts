@@ -19,6 +19,7 @@ export interface PackageDetailsScreenState {
   systemStatus: string;
   /** Whether the safety tips are due on this visit. */
   showScamModal: boolean;
+  openScamModal: () => void;
   closeScamModal: () => void;
   goBack: () => void;
 }
@@ -31,7 +32,7 @@ export function usePackageDetailsScreen(
 ): PackageDetailsScreenState {
   const { packageDetails, loading, refreshing } = usePackageDetailsData(code);
   const events = useMemo(() => sortEventsNewestFirst(packageDetails?.tracking?.trackEvents), [packageDetails]);
-  const { showScamModal, closeScamModal } = useScamWarningAlternation(loading);
+  const { showScamModal, openScamModal, closeScamModal } = useScamWarningAlternation(loading);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return {
@@ -42,6 +43,7 @@ export function usePackageDetailsScreen(
     events,
     systemStatus: presentText(packageDetails?.tracking?.status) ?? summary.status ?? '',
     showScamModal,
+    openScamModal,
     closeScamModal,
     goBack,
   };

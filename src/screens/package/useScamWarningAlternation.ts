@@ -25,6 +25,8 @@ async function toggleScamWarningDisplay(isShowing: () => boolean, open: () => vo
 
 export interface ScamWarningState {
   showScamModal: boolean;
+  /** Opens the tips at any time, leaving the switch as it is. */
+  openScamModal: () => void;
   closeScamModal: () => void;
 }
 
@@ -50,6 +52,7 @@ export function useScamWarningAlternation(loading: boolean): ScamWarningState {
     );
   }, [loading]);
 
+  const openScamModal = useCallback(() => setShowScamModal(true), []);
   const closeScamModal = useCallback(() => setShowScamModal(false), []);
-  return { showScamModal, closeScamModal };
+  return { showScamModal, openScamModal, closeScamModal };
 }
