@@ -1,11 +1,7 @@
 import { format, formatDistanceToNow } from 'date-fns';
 
-import {
-  formatLocalizedDate,
-  formatLocalizedDateTime,
-  getDateLocale,
-  parseIsoDate,
-} from '@/tracking/services/dates';
+import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale } from '@/tracking/services/dates';
+import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 
 /** A stored event field worth showing: a text with something besides blanks. */
 export function presentText(value: unknown): string | undefined {
