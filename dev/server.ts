@@ -76,6 +76,8 @@ export interface DevState {
   documents: Documents;
   remoteDefaults: Record<string, string>;
   remoteValues: Record<string, string>;
+  /** How many history requests named each code (normalised), for tests that check throttling. */
+  historyRequests: Map<string, number>;
 }
 
 export interface DevServices {
@@ -157,6 +159,7 @@ function adminState(state: DevState, now: number): unknown {
     documents: [...state.documents.values()],
     tokens: describeClients(state.relay),
     sentPushes: state.relay.sent,
+    historyRequests: Object.fromEntries(state.historyRequests),
   };
 }
 
@@ -194,6 +197,7 @@ const ROUTES: Route[] = [
     handle: async (ctx) => {
       requireUser(ctx);
       const requests = parseHistoryRequest(await readJsonObject(ctx.req));
+      for (const { code } of requests) ctx.state.historyRequests.set(code, (ctx.state.historyRequests.get(code) ?? 0) + 1);
       return { data: requests.map((request) => toApiRecord(lookUp(ctx.state.packages, request, ctx.now), ctx.now)) };
     },
   },
@@ -386,6 +390,7 @@ export function startDevServices(options: DevServicesOptions): Promise<DevServic
     documents: new Map(),
     remoteDefaults: {},
     remoteValues: {},
+    historyRequests: new Map(),
   };
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   // A client that sends its headers or body slowly is cut off (408) instead of holding a socket;

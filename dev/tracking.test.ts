@@ -1,5 +1,5 @@
 import type { DevServices } from './server';
-import { API, manualClock, post, registration, signIn, startForTest } from './testSupport';
+import { API, get, manualClock, post, registration, signIn, startForTest } from './testSupport';
 
 const clock = manualClock();
 let dev: DevServices;
@@ -90,6 +90,15 @@ describe('registration and history', () => {
       ['LP00000000000001', 'cainiao', false],
     ]);
     expect(body.data[1].trackEvents[0].event).toBe('Order received by seller');
+  });
+
+  it('counts the history requests that named each code in the admin state', async () => {
+    const ask = (body: unknown) => post(dev.url, `${API}/trackings/history`, body, idToken);
+    await ask({ trackCodes: ['HC000000001BR', ' hc000000002br'], cainiaoCodes: [] });
+    await ask({ trackCodes: ['hc000000001br'], cainiaoCodes: ['LH00000000000001'] });
+
+    const { historyRequests } = (await get(dev.url, '/admin/state')).body;
+    expect(historyRequests).toMatchObject({ HC000000001BR: 2, HC000000002BR: 1, LH00000000000001: 1 });
   });
 
   it.each([

@@ -415,5 +415,7 @@ export const en_translations: TranslationTable = {
   },
   Accessibility: {
     close: 'Close',
+    back: 'Go back',
+    copyTrackingCode: 'Copy tracking code',
   },
 };

@@ -421,5 +421,7 @@ export const es_translations: TranslationTable = {
   },
   Accessibility: {
     close: 'Cerrar',
+    back: 'Volver',
+    copyTrackingCode: 'Copiar código de seguimiento',
   },
 };

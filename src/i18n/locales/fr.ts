@@ -424,5 +424,7 @@ export const fr_translations: TranslationTable = {
   },
   Accessibility: {
     close: 'Fermer',
+    back: 'Retour',
+    copyTrackingCode: 'Copier le numéro de suivi',
   },
 };

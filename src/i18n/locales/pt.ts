@@ -424,6 +424,8 @@ export const pt_translations = {
   },
   Accessibility: {
     close: 'Fechar',
+    back: 'Voltar',
+    copyTrackingCode: 'Copiar código de rastreamento',
   },
 } as const;
 

@@ -1,0 +1,193 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { devCall, openApp, saveScreenshots, waitUntil, type OpenedApp } from './app';
+import { launchChromium } from './chromium';
+import { e2eEnv } from './env';
+
+interface DevState {
+  historyRequests: Record<string, number>;
+}
+
+interface SignedIn {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+const STORE_INDEX = '@dovurava_v1:index';
+const storeKey = (code: string) => `@dovurava_v1:pkg:${code}`;
+const AUTH_USER_KEY = 'parvelo.auth.user';
+const HISTORY_WAIT_MS = 15000;
+
+let browser: Browser;
+let user: SignedIn;
+const opened: OpenedApp[] = [];
+
+/** A fresh code per run of a test, so that dev/'s journeys start at their first step. */
+function codeFor(prefix: string, digits: number, suffix: string): string {
+  return `${prefix}${String(Date.now() % 10 ** digits).padStart(digits, '0')}${suffix}`;
+}
+
+async function register(code: string, carrier: 'correios' | 'cainiao'): Promise<void> {
+  const response = await fetch(`${e2eEnv().devUrl}/gateway/parvelo-prod/prod/trackings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.idToken}` },
+    body: JSON.stringify({ trackCode: code, fcmToken: 'e2e-details-token', carrier, languageTag: 'pt' }),
+  });
+  if (!response.ok) throw new Error(`registration answered ${response.status}`);
+}
+
+function storedPackage(code: string, title: string, carrier: string): string {
+  return JSON.stringify({
+    title,
+    trackCode: code,
+    carrier,
+    createdAt: new Date().toISOString(),
+    syncStatus: 'synced',
+    tracking: { trackingCode: code, carrier, status: 'pending', lastEventUpdate: '', trackEvents: [] },
+  });
+}
+
+async function historyRequests(code: string): Promise<number> {
+  return (await devCall<DevState>('/admin/state')).historyRequests[code] ?? 0;
+}
+
+/** The app signed in as the test's user, its store holding the given packages. */
+async function openWithPackages(
+  locale: string,
+  packages: { code: string; title: string; carrier: string }[],
+  permissions?: string[],
+): Promise<OpenedApp> {
+  const storage: Record<string, string> = {
+    [AUTH_USER_KEY]: JSON.stringify({ uid: user.uid, refreshToken: user.refreshToken }),
+    [STORE_INDEX]: JSON.stringify(packages.map(({ code }) => code)),
+  };
+  for (const { code, title, carrier } of packages) storage[storeKey(code)] = storedPackage(code, title, carrier);
+  const app = await openApp(browser, { locale, storage, permissions });
+  opened.push(app);
+  // The browser's test ads lie over the page until closed.
+  await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
+    const close = app.page.getByRole('button', { name: 'Close ad' });
+    while ((await close.count()) > 0) await close.first().click();
+  });
+  // The safety tips open on every second details visit; they are checked by the screen's own tests.
+  await app.page.addLocatorHandler(app.page.getByText(/^(Evite Fraudes|Avoid Scams)$/), async () => {
+    await app.page.getByRole('button', { name: /^(Fechar|Close)$/ }).click();
+  });
+  return app;
+}
+
+/** Texts of the details screen; the home list behind it may hold the same texts, hidden. */
+function shownText(page: Page, text: string | RegExp) {
+  return page.getByText(text).filter({ visible: true });
+}
+
+function card(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}, `) });
+}
+
+/** Opens a package from the home list and waits for its details to show. */
+async function openDetails(page: Page, title: string, statusTitle: string): Promise<void> {
+  await card(page, title).click();
+  await page.getByText(statusTitle, { exact: true }).filter({ visible: true }).waitFor();
+}
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  user = await devCall<SignedIn>('/auth/anonymous', {});
+});
+
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.context.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a package opened from the list shows its history, fetched at most every 15 s, and copies its code', async () => {
+  const correios = codeFor('QD', 9, 'BR');
+  const cainiao = codeFor('LP', 14, 'CN');
+  await register(correios, 'correios');
+  await register(cainiao, 'cainiao');
+  const { page, errors } = await openWithPackages(
+    'pt-BR',
+    [
+      { code: correios, title: 'Tênis de corrida', carrier: 'correios' },
+      { code: cainiao, title: 'Capinha do celular', carrier: 'cainiao' },
+    ],
+    ['clipboard-read', 'clipboard-write'],
+  );
+  // The home list syncs every package once soon after it shows; let that pass first.
+  await card(page, 'Tênis de corrida').waitFor();
+  await waitUntil('the home list synced', async () => (await historyRequests(correios)) > 0);
+
+  const beforeOpen = await historyRequests(correios);
+  await openDetails(page, 'Tênis de corrida', 'STATUS ATUAL');
+  const firstFetchAt = Date.now();
+  await page.getByRole('heading', { name: 'Tênis de corrida' }).waitFor();
+  await shownText(page, 'Histórico de Movimentações').waitFor();
+  expect(await shownText(page, 'Objeto postado').count()).toBeGreaterThanOrEqual(2);
+  expect(await historyRequests(correios)).toBe(beforeOpen + 1);
+
+  // Copy: the browser shows the confirmation as an alert.
+  // The alert blocks the page, so it is accepted as it shows, before the click returns.
+  const alerts: string[] = [];
+  page.once('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Copiar código de rastreamento' }).click();
+  await waitUntil('the copy is confirmed', () => alerts.length > 0);
+  expect(alerts).toEqual(['Sucesso\n\nCódigo de rastreamento copiado!']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(correios);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await openDetails(page, 'Capinha do celular', 'STATUS ATUAL');
+  await shownText(page, 'Order received by seller').first().waitFor();
+
+  // Within 15 s of the first fetch, reopening fetches nothing.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await openDetails(page, 'Tênis de corrida', 'STATUS ATUAL');
+  await page.waitForTimeout(1000);
+  expect(await historyRequests(correios)).toBe(beforeOpen + 1);
+  expect(await shownText(page, 'Objeto em trânsito - por favor aguarde').count()).toBe(0);
+
+  // A move at dev/, then 15 s later the reopened screen fetches and shows it.
+  await devCall('/admin/advance', { trackingCode: correios });
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.waitForTimeout(Math.max(0, firstFetchAt + HISTORY_WAIT_MS + 500 - Date.now()));
+  await openDetails(page, 'Tênis de corrida', 'STATUS ATUAL');
+  await shownText(page, 'Objeto em trânsito - por favor aguarde').first().waitFor();
+  expect(await shownText(page, 'Objeto em trânsito - por favor aguarde').count()).toBeGreaterThanOrEqual(2);
+  expect(await historyRequests(correios)).toBe(beforeOpen + 2);
+
+  // Let the entries settle, then the picture in both themes.
+  await page.waitForTimeout(2500);
+  await saveScreenshots(page, 'details');
+  expect(errors).toEqual([]);
+});
+
+test('in English the card, the timeline and the dates speak English for both carriers', async () => {
+  const correios = codeFor('QE', 9, 'BR');
+  const cainiao = codeFor('LQ', 14, 'CN');
+  await register(correios, 'correios');
+  await register(cainiao, 'cainiao');
+  const { page, errors } = await openWithPackages('en-US', [
+    { code: correios, title: 'Running shoes', carrier: 'correios' },
+    { code: cainiao, title: 'Phone case', carrier: 'cainiao' },
+  ]);
+  await card(page, 'Phone case').waitFor();
+
+  await openDetails(page, 'Phone case', 'CURRENT STATUS');
+  await shownText(page, 'Tracking History').waitFor();
+  await shownText(page, 'Order received by seller').first().waitFor();
+  await shownText(page, / ago$/).first().waitFor();
+  await shownText(page, /^[A-Z][a-z]+ \d{2}, \d{4}$/).first().waitFor();
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await openDetails(page, 'Running shoes', 'CURRENT STATUS');
+  await shownText(page, 'Objeto postado').first().waitFor();
+  expect(await page.getByRole('button', { name: 'Copy tracking code' }).count()).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosAdapter } from 'axios';
+
+import { apiClient } from '@/tracking/sync/apiClient';
+import { ITEM_KEY, type PackageRecord, type TrackEvent } from '@/tracking/store/packageRecords';
+import { INDEX_KEY } from '@/tracking/store/packagesIndex';
+import type { PackageSummary } from '@/tracking/store/packagesRepository';
+
+import { createFakeHttpAdapter, type Responder } from './fakeHttpAdapter';
+
+export interface PackageShape {
+  title?: string;
+  carrier?: string;
+  status?: string;
+  trackEvents?: unknown[];
+}
+
+/** A stored package as the store keeps it after a history merge. */
+export function storedPackage(code: string, { title = 'Tênis', carrier = 'correios', status = 'in-transit', trackEvents = [] }: PackageShape = {}): PackageRecord {
+  return {
+    title,
+    trackCode: code,
+    carrier,
+    createdAt: '2025-03-01T00:00:00.000Z',
+    syncStatus: 'synced',
+    tracking: {
+      trackingCode: code,
+      carrier,
+      status,
+      internalPackageStatus: 'active',
+      hasSubscribed: true,
+      createdAt: '2025-03-01T00:00:00.000Z',
+      nextQueueDate: '2025-03-01T01:00:00.000Z',
+      frequencyMode: 'normal',
+      lastEventUpdate: '',
+      trackEvents: trackEvents as TrackEvent[],
+    },
+  };
+}
+
+export async function seedPackages(...records: PackageRecord[]): Promise<void> {
+  await AsyncStorage.multiSet([
+    [INDEX_KEY, JSON.stringify(records.map((record) => record.trackCode))],
+    ...records.map((record): [string, string] => [ITEM_KEY(record.trackCode), JSON.stringify(record)]),
+  ]);
+}
+
+/** The list entry the home screen hands to the details screen. */
+export function summaryOf(record: PackageRecord): PackageSummary {
+  return {
+    title: record.title,
+    trackingCode: record.trackCode,
+    status: record.tracking.status,
+    lastEventUpdate: record.tracking.lastEventUpdate,
+  };
+}
+
+const realAdapter = apiClient.defaults.adapter;
+
+/** The tracking API answers from `respond`; `restoreTrackingApi` puts the network back. */
+export function answerTrackingApi(respond?: Responder) {
+  const fake = createFakeHttpAdapter(respond);
+  apiClient.defaults.adapter = fake.adapter as AxiosAdapter;
+  return fake;
+}
+
+export function restoreTrackingApi(): void {
+  apiClient.defaults.adapter = realAdapter;
+}
