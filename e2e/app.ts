@@ -22,6 +22,8 @@ export interface OpenAppOptions {
    * then starts as one that has shown it already, so screens are not covered by a test ad.
    */
   coldStartAd?: boolean;
+  /** Lets the home screen's notification prompt show; off by default, as if it had been answered. */
+  notificationPrompt?: boolean;
 }
 
 export interface OpenedApp {
@@ -50,7 +52,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   if (options.permissions?.length) {
     await grantPermissions(context, options.permissions, new URL(appUrl).origin);
   }
-  const storage = { ...(options.coldStartAd ? {} : { '@ads:android:app_open_cold_start_seen': 'true' }), ...options.storage };
+  const storage = {
+    ...(options.coldStartAd ? {} : { '@ads:android:app_open_cold_start_seen': 'true' }),
+    ...(options.notificationPrompt ? {} : { '@notification_permission_asked': 'dismissed' }),
+    ...options.storage,
+  };
   if (Object.keys(storage).length > 0) {
     await context.addInitScript({ content: `(${SEED_STORAGE})(${JSON.stringify(storage)});` });
   }
