@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
 import { appI18n } from '@/i18n/appI18n';
+import { adsFake } from '@/platform/ads/fake';
 import { authFake } from '@/platform/auth/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
@@ -213,5 +214,33 @@ describe('PackageDetailsScreen', () => {
 
     expect(await screen.findByText('Evite Fraudes')).toBeTruthy();
     expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('true');
+  });
+});
+
+describe('the extras of the details screen', () => {
+  it.each([
+    ['a Cainiao package with events', 'cainiao', EVENTS, 1],
+    ['a Cainiao package without events', 'cainiao', [], 1],
+    ['a Correios package', 'correios', EVENTS, 0],
+  ])('%s: the affiliate button by the stored carrier, and one rich ad', async (_case, carrier, trackEvents, buttons) => {
+    const record = storedPackage(CODE, { title: 'Fone de ouvido', carrier, trackEvents });
+    await seedPackages(record);
+    // The safety tips, with an ad of their own, wait for the next visit.
+    await AsyncStorage.setItem(SCAM_WARNING_NEXT_KEY, 'false');
+    await openScreen(record);
+    await screen.findByRole('header', { name: 'Fone de ouvido' });
+    expect(screen.queryAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(buttons);
+    expect(adsFake.nativeAdRequests()).toHaveLength(1);
+  });
+
+  it('promotes the other app 2000 ms after the screen gains focus', async () => {
+    const record = storedPackage(CODE, { title: 'Fone de ouvido', trackEvents: EVENTS });
+    await seedPackages(record);
+    await AsyncStorage.setItem(SCAM_WARNING_NEXT_KEY, 'false');
+    await openScreen(record);
+    await screen.findByRole('header', { name: 'Fone de ouvido' });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Reformar é complicado, né?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Instalar' })).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { InstallAppAdModal } from '@/ads/InstallAppAdModal';
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
+import { OpenAliexpressButton } from '@/ads/OpenAliexpressButton';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
@@ -31,17 +34,44 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
   const { t } = useTranslation();
   const { colors, isDark } = useTheme();
   const styles = useStyles();
-  const { title, trackingCode, loading, refreshing, events, systemStatus, showScamModal, openScamModal, closeScamModal, goBack } =
-    usePackageDetailsScreen(summary, code, navigation);
+  const {
+    title,
+    trackingCode,
+    loading,
+    refreshing,
+    events,
+    systemStatus,
+    showScamModal,
+    openScamModal,
+    closeScamModal,
+    goBack,
+    isCainiao,
+    adsModal,
+  } = usePackageDetailsScreen(summary, code, navigation);
+  const promotion = (
+    <InstallAppAdModal
+      visible={adsModal.isAdsModalVisible}
+      config={adsModal.adsModalConfig}
+      onClose={adsModal.closeAdsModal}
+      onPressCta={adsModal.handlePressAdsModalCta}
+    />
+  );
 
   if (loading) {
     return (
       <SafeAreaView style={[fixed.screen, fixed.centred, styles.background]}>
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.loadingText}>{t('PackageDetailsScreen.loading')}</Text>
+        {promotion}
       </SafeAreaView>
     );
   }
+
+  const affiliate = isCainiao ? (
+    <View style={fixed.extra}>
+      <OpenAliexpressButton />
+    </View>
+  ) : null;
 
   const header = <PackageHeader title={title} trackingCode={trackingCode} onBack={goBack} onPressTips={openScamModal} />;
   return (
@@ -55,6 +85,10 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
               <>
                 {header}
                 <LastEvent event={events[0]} systemStatus={systemStatus} />
+                {affiliate}
+                <View style={fixed.extra}>
+                  <NativeHomeBanner size="modalRich" />
+                </View>
               </>
             }
             footer={<View style={fixed.spacer} />}
@@ -69,17 +103,22 @@ function PackageDetails({ summary, code, navigation }: { summary: PackageSummary
             }
           />
         ) : (
-          <>
+          <ScrollView contentContainerStyle={fixed.grow}>
             {header}
+            {affiliate}
             <View style={[fixed.screen, fixed.centred]}>
               <Text style={fixed.emptyIcon}>📭</Text>
               <Text style={styles.messageTitle}>{t('PackageDetailsScreen.empty.title')}</Text>
               <Text style={styles.messageText}>{t('PackageDetailsScreen.empty.description')}</Text>
+              <View style={fixed.emptyAd}>
+                <NativeHomeBanner size="modalRich" />
+              </View>
             </View>
-          </>
+          </ScrollView>
         )}
       </View>
       <ScamWarningModal showScamModal={showScamModal} closeScamModal={closeScamModal} />
+      {promotion}
     </SafeAreaView>
   );
 }
@@ -108,6 +147,9 @@ const fixed = StyleSheet.create({
   screen: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
   spacer: { height: spacing.xxl },
+  grow: { flexGrow: 1 },
+  extra: { paddingHorizontal: spacing.md, marginTop: spacing.md },
+  emptyAd: { alignSelf: 'stretch', marginTop: spacing.lg },
   emptyIcon: { fontSize: 64, marginBottom: spacing.sm },
   notFoundHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { type PackageDetailsAdsModal, usePackageDetailsAdsModal } from '@/ads/usePackageDetailsAdsModal';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
 import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
@@ -22,6 +23,9 @@ export interface PackageDetailsScreenState {
   openScamModal: () => void;
   closeScamModal: () => void;
   goBack: () => void;
+  /** The stored carrier is "cainiao": the affiliate button shows. */
+  isCainiao: boolean;
+  adsModal: PackageDetailsAdsModal;
 }
 
 /** Everything the details screen shows for the tapped package and its code. */
@@ -34,6 +38,7 @@ export function usePackageDetailsScreen(
   const events = useMemo(() => sortEventsNewestFirst(packageDetails?.tracking?.trackEvents), [packageDetails]);
   const { showScamModal, openScamModal, closeScamModal } = useScamWarningAlternation(loading);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const adsModal = usePackageDetailsAdsModal();
 
   return {
     title: summary.title,
@@ -46,5 +51,7 @@ export function usePackageDetailsScreen(
     openScamModal,
     closeScamModal,
     goBack,
+    isCainiao: packageDetails?.carrier === 'cainiao',
+    adsModal,
   };
 }
