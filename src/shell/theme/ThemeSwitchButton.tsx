@@ -90,7 +90,7 @@ export function ThemeSwitchButton({
     accessibilityRole: 'switch' as const,
     accessibilityLabel: t('ThemeSwitchButton.title'),
     accessibilityHint: t(isDark ? 'ThemeSwitchButton.darkMode' : 'ThemeSwitchButton.lightMode'),
-    accessibilityState: { checked: isDark },
+    'aria-checked': isDark,
   };
 
   if (variant !== 'compact' && variant !== 'expanded') {
