@@ -70,10 +70,13 @@ async function openWithPackages(
     const close = app.page.getByRole('button', { name: 'Close ad' });
     while ((await close.count()) > 0) await close.first().click();
   });
-  // The safety tips open on every second details visit; they are checked by the screen's own tests.
-  await app.page.addLocatorHandler(app.page.getByText(/^(Evite Fraudes|Avoid Scams)$/), async () => {
-    await app.page.getByRole('button', { name: /^(Fechar|Close)$/ }).click();
-  });
+  // The safety tips and the install-app promotion open on every second details visit; they are
+  // checked by tests of their own. The newest modal is the last in the page.
+  for (const opener of [/^(Evite Fraudes|Avoid Scams)$/, /^(INDICADO PARA VOCÊ|RECOMMENDED FOR YOU)$/]) {
+    await app.page.addLocatorHandler(app.page.getByText(opener), async () => {
+      await app.page.getByRole('button', { name: /^(Fechar|Close)$/ }).last().click();
+    });
+  }
   return app;
 }
 
@@ -162,8 +165,13 @@ test('a package opened from the list shows its history, fetched at most every 15
   expect(await shownText(page, 'Objeto em trânsito - por favor aguarde').count()).toBeGreaterThanOrEqual(2);
   expect(await historyRequests(correios)).toBe(beforeOpen + 2);
 
-  // Let the entries settle, then the picture in both themes.
+  // Let the entries settle, then the picture in both themes, without the modals of the visit.
   await page.waitForTimeout(2500);
+  const closeModal = page.getByRole('button', { name: /^(Fechar|Close)$/ }).filter({ visible: true });
+  while ((await closeModal.count()) > 0) {
+    await closeModal.last().click();
+    await page.waitForTimeout(400);
+  }
   await saveScreenshots(page, 'details');
   expect(errors).toEqual([]);
 });
