@@ -76,7 +76,7 @@ export async function saveScreenshots(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // Let the theme change and any entry animation settle before the picture.
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-${scheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: 'light' });
