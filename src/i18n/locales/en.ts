@@ -74,6 +74,7 @@ export const en_translations: TranslationTable = {
     form: {
       titleLabel: 'Package Title',
       titlePlaceholder: 'E.g. Birthday present',
+      clearTitle: 'Clear title',
     },
     errors: {
       titleRequired: 'Please add a title to identify the package',
@@ -145,6 +146,7 @@ export const en_translations: TranslationTable = {
     title: 'Add Tracking',
     subtitle: 'Follow your packages in real time',
     tipsLink: 'See Usage Tips',
+    back: 'Back',
   },
   TipsSection: {
     title: 'Tips',
@@ -157,6 +159,8 @@ export const en_translations: TranslationTable = {
   TrackingCodeInput: {
     label: 'Tracking Code',
     placeholder: 'E.g. AB123456789CD',
+    clearLabel: 'Clear code',
+    pasteLabel: 'Paste code',
     helper: {
       twoLetters: '2 letters',
       nineNumbers: '9 digits',
@@ -212,6 +216,7 @@ export const en_translations: TranslationTable = {
     actions: {
       addAnother: 'Add more packages',
       trackPackage: 'Track package',
+      close: 'Close',
     },
   },
   ScamWarningModal: {
@@ -284,6 +289,8 @@ export const en_translations: TranslationTable = {
   CainiaoInput: {
     label: 'AliExpress tracking code',
     placeholder: 'E.g. LP00123456789',
+    clearLabel: 'Clear code',
+    pasteLabel: 'Paste code',
     helper: {
       status: {
         min: 'At least {{min}} characters ({{remaining}} to go)',

@@ -5,7 +5,6 @@ import '../../../test/brazilianBrowser';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { auth } from '@/platform/auth';
 import { AppMonitorStatesProvider, useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
@@ -76,7 +75,7 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 it('registers the code with the push token and writes both documents through the local services', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
   const { result, unmount } = await renderHook(() => ({ add: useAddPackage(), monitor: useAppMonitorStates() }), {
     wrapper: Providers,
   });

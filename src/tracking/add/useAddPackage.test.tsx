@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { appI18n } from '@/i18n/appI18n';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { appAttestationFake } from '@/platform/appAttestation/fake';
 import { authFake } from '@/platform/auth/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { dialogFake } from '@/platform/dialog/fake';
 import { documentsFake } from '@/platform/documents/fake';
 import { SERVER_TIMESTAMP } from '@/platform/documents/types';
 import { FAKE_PUSH_TOKEN, messagingFake } from '@/platform/messaging/fake';
@@ -79,7 +79,6 @@ beforeEach(async () => {
   const fake = createFakeHttpAdapter(() => reply);
   sent = fake.sent;
   apiClient.defaults.adapter = fake.adapter as AxiosAdapter;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -188,14 +187,16 @@ describe('what the add screen sees, by outcome', () => {
     const record = await PackagesRepository.getByCode(CODE);
     expect(record?.syncStatus ?? 'none').toBe(stored);
     if (alert) {
-      expect(Alert.alert).toHaveBeenCalledWith(
-        appI18n.t('UseAddPackage.alerts.errorTitle'),
-        appI18n.t('UseAddPackage.alerts.addFailed'),
-        [{ text: appI18n.t('UseAddPackage.alerts.ok') }],
-      );
+      expect(dialogFake.shown()).toEqual([
+        {
+          title: appI18n.t('UseAddPackage.alerts.errorTitle'),
+          message: appI18n.t('UseAddPackage.alerts.addFailed'),
+          buttons: [{ text: appI18n.t('UseAddPackage.alerts.ok') }],
+        },
+      ]);
       expect(reports('[add package]:')).toHaveLength(1);
     } else {
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(dialogFake.shown()).toEqual([]);
       expect(reports('[add package]:')).toEqual([]);
     }
     expect(result.current.add.isModalVisible).toBe(modal);
@@ -391,7 +392,7 @@ describe('silence', () => {
 
     expect(await runThroughWait(() => result.current.add.handleAddPackage({ ...REQUEST, silence: true }))).toBe(false);
 
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(dialogFake.shown()).toEqual([]);
     expect(reports('[add package]:')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { appI18n } from '@/i18n/appI18n';
+import { dialog } from '@/platform/dialog';
 import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
 import { AuthorizationStatus } from '@/platform/notifications/types';
@@ -80,7 +80,7 @@ export async function getFCMToken(): Promise<string | undefined> {
 }
 
 function showAddFailedAlert(): void {
-  Alert.alert(appI18n.t('UseAddPackage.alerts.errorTitle'), appI18n.t('UseAddPackage.alerts.addFailed'), [
+  dialog.alert(appI18n.t('UseAddPackage.alerts.errorTitle'), appI18n.t('UseAddPackage.alerts.addFailed'), [
     { text: appI18n.t('UseAddPackage.alerts.ok') },
   ]);
 }
