@@ -1,0 +1,199 @@
+import { Feather } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, Text, TextInput, useAnimatedValue, Vibration, View } from 'react-native';
+
+import { useTheme } from '@/shell/theme/ThemeProvider';
+import { borderRadius, spacing } from '@/shell/theme/themeTokens';
+
+import { AliBadge } from './AliBadge';
+import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
+import { animateTo, layerOpacity, useCheckPop } from './fieldAnimations';
+import { IconButton } from './IconButton';
+import { RichDisplayCainiao } from './RichDisplayCainiao';
+import {
+  CAINIAO_CODE_MAX_LENGTH,
+  CAINIAO_CODE_MIN_LENGTH,
+  acceptCainiaoChange,
+  cainiaoStatus,
+  type CainiaoStatus,
+} from './trackingCodeRules';
+
+const REFUSED_VIBRATION_MS = 50;
+const DEFAULT_PLACEHOLDER = 'Ex: LP00123456789';
+
+// Border and bar state: -2 error, -1 warning (too short), 0 neutral, 1 success.
+const BORDER_STATE: Record<CainiaoStatus, number> = { empty: 0, tooShort: -1, valid: 1, invalid: -2 };
+
+export interface CainiaoInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onValidChange?: (valid: boolean) => void;
+  error?: string;
+  placeholder?: string;
+  /** The screen's title error; the tip hides while it shows. */
+  titleError: string;
+}
+
+/** The AliExpress/Cainiao code field: trims and upper-cases, and explains the code's state. */
+export function CainiaoInput({ value, onChangeText, onValidChange, error, placeholder, titleError }: CainiaoInputProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const themed = useCodeFieldColors();
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const border = useAnimatedValue(0);
+  const progress = useAnimatedValue(0);
+  const { scale: checkScale, pop } = useCheckPop();
+  const reportValidity = useEffectEvent((isValid: boolean) => onValidChange?.(isValid));
+
+  const status = cainiaoStatus(value);
+  const valid = status === 'valid';
+
+  useEffect(() => {
+    const next = cainiaoStatus(value);
+    reportValidity(next === 'valid');
+    animateTo(progress, Math.min(value.length / CAINIAO_CODE_MIN_LENGTH, 1));
+    animateTo(border, BORDER_STATE[next]);
+    if (next === 'valid') pop();
+  }, [value, border, progress, pop]);
+
+  const handleChangeText = (text: string) => {
+    const accepted = acceptCainiaoChange(text);
+    if (accepted === null) {
+      Vibration.vibrate(REFUSED_VIBRATION_MS);
+      return;
+    }
+    onChangeText(accepted);
+  };
+
+  const handleClear = () => {
+    onChangeText('');
+    inputRef.current?.focus();
+  };
+
+  const handlePaste = async () => {
+    try {
+      const text = await Clipboard.getStringAsync();
+      if (text) handleChangeText(text.trim());
+    } catch (pasteError) {
+      console.error('Error pasting:', pasteError);
+    }
+  };
+
+  const statusText = {
+    empty: themed.tertiaryText,
+    tooShort: themed.warningText,
+    valid: themed.successText,
+    invalid: themed.errorText,
+  }[status];
+  const statusIcon = { empty: null, tooShort: 'info', valid: 'check', invalid: 'info' } as const;
+  const statusColor = { empty: colors.textTertiary, tooShort: colors.warning, valid: colors.success, invalid: colors.error }[
+    status
+  ];
+  const fill = { empty: themed.primaryFill, tooShort: themed.warningFill, valid: themed.successFill, invalid: themed.errorFill }[
+    status
+  ];
+  const message = statusMessage(status, value.trim().length, t);
+  const icon = statusIcon[status];
+
+  return (
+    <View style={codeFieldLayout.container}>
+      <View style={codeFieldLayout.labelLine}>
+        <AliBadge />
+        <Text style={themed.label}>{t('CainiaoInput.label')}</Text>
+        {valid && (
+          <Animated.View style={{ transform: [{ scale: checkScale }] }}>
+            <Feather name="check-circle" size={18} color={colors.success} />
+          </Animated.View>
+        )}
+      </View>
+
+      <View style={[codeFieldLayout.entryLine, focused ? themed.entryLineFocused : themed.entryLine]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[codeFieldLayout.borderLayer, themed.warningBorder, { opacity: layerOpacity(border, -1) }]}
+        />
+        <Animated.View
+          pointerEvents="none"
+          style={[codeFieldLayout.borderLayer, themed.errorBorder, { opacity: layerOpacity(border, -2) }]}
+        />
+        <Animated.View
+          pointerEvents="none"
+          style={[codeFieldLayout.borderLayer, themed.successBorder, { opacity: layerOpacity(border, 1) }]}
+        />
+        <TextInput
+          ref={inputRef}
+          style={[codeFieldLayout.entry, themed.entry]}
+          value={value}
+          onChangeText={handleChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={placeholder ?? DEFAULT_PLACEHOLDER}
+          placeholderTextColor={colors.inputPlaceholder}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={CAINIAO_CODE_MAX_LENGTH}
+          accessibilityLabel={t('CainiaoInput.label')}
+        />
+        {value !== '' && (
+          <IconButton icon="x" label={t('CainiaoInput.clearLabel')} color={colors.textSecondary} onPress={handleClear} />
+        )}
+        <IconButton icon="clipboard" label={t('CainiaoInput.pasteLabel')} color={colors.primary} onPress={handlePaste} />
+      </View>
+
+      <View style={codeFieldLayout.progressLine}>
+        <View style={[codeFieldLayout.track, themed.track]}>
+          <Animated.View style={[codeFieldLayout.fill, codeFieldLayout.scaledFill, fill, { transform: [{ scaleX: progress }] }]} />
+        </View>
+        <Text style={[themed.counter, statusText]}>
+          {`${value.length}/${CAINIAO_CODE_MIN_LENGTH}-${CAINIAO_CODE_MAX_LENGTH}`}
+        </Text>
+      </View>
+
+      {message !== null && (
+        <View style={codeFieldLayout.messageLine} accessibilityLiveRegion="polite">
+          {icon && <Feather name={icon} size={14} color={statusColor} />}
+          <Text style={[codeFieldLayout.messageText, statusText]}>{message}</Text>
+        </View>
+      )}
+
+      {titleError === '' && (
+        <View style={[styles.tip, themed.infoBorder]}>
+          <View style={[StyleSheet.absoluteFill, styles.tipTint, themed.infoFill]} />
+          <RichDisplayCainiao titleColor={colors.info} bodyColor={colors.text} backgroundColor="transparent" />
+        </View>
+      )}
+
+      {!!error && (
+        <View style={codeFieldLayout.messageLine}>
+          <Feather name="alert-circle" size={14} color={colors.error} />
+          <Text style={[codeFieldLayout.messageText, themed.errorText]}>{error}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function statusMessage(status: CainiaoStatus, length: number, t: TFunction): string | null {
+  switch (status) {
+    case 'empty':
+      return null;
+    case 'tooShort':
+      return t('CainiaoInput.helper.status.min', {
+        min: CAINIAO_CODE_MIN_LENGTH,
+        remaining: CAINIAO_CODE_MIN_LENGTH - length,
+      });
+    case 'valid':
+      return t('CainiaoInput.helper.status.valid');
+    case 'invalid':
+      return t('CainiaoInput.helper.status.invalid');
+  }
+}
+
+const styles = StyleSheet.create({
+  tip: { marginTop: spacing.md, borderWidth: 1, borderRadius: borderRadius.lg, overflow: 'hidden' },
+  tipTint: { opacity: 0.08 },
+});

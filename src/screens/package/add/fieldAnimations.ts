@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { Animated, useAnimatedValue } from 'react-native';
+
+import { motion } from '@/platform/motion';
+
+export const FIELD_ANIMATION_MS = 300;
+
+/** Animates a value to a target over the fields' common duration. */
+export function animateTo(value: Animated.Value, toValue: number): void {
+  Animated.timing(value, { toValue, duration: FIELD_ANIMATION_MS, useNativeDriver: motion.useNativeDriver }).start();
+}
+
+/** A check mark's scale and the pop that springs it to 1.2 and back. */
+export function useCheckPop(): { scale: Animated.Value; pop: () => void } {
+  const scale = useAnimatedValue(1);
+  const pop = useCallback(() => {
+    Animated.sequence([
+      Animated.spring(scale, { toValue: 1.2, useNativeDriver: motion.useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, useNativeDriver: motion.useNativeDriver }),
+    ]).start();
+  }, [scale]);
+  return { scale, pop };
+}
+
+/**
+ * Opacity of a colour layer that shows fully at `at` and fades out towards its neighbours, so
+ * stacked layers blend a border between its states with the native driver (which cannot
+ * animate colours themselves).
+ */
+export function layerOpacity(state: Animated.Value, at: number): Animated.AnimatedInterpolation<number> {
+  return state.interpolate({ inputRange: [at - 1, at, at + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+}
