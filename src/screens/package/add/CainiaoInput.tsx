@@ -10,7 +10,7 @@ import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 
 import { AliBadge } from './AliBadge';
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
-import { animateTo, layerOpacity, useCheckPop } from './fieldAnimations';
+import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
 import { RichDisplayCainiao } from './RichDisplayCainiao';
 import {
@@ -26,6 +26,7 @@ const DEFAULT_PLACEHOLDER = 'Ex: LP00123456789';
 
 // Border and bar state: -2 error, -1 warning (too short), 0 neutral, 1 success.
 const BORDER_STATE: Record<CainiaoStatus, number> = { empty: 0, tooShort: -1, valid: 1, invalid: -2 };
+const BORDER_INPUT = [-2, -1, 0, 1];
 
 export interface CainiaoInputProps {
   value: string;
@@ -93,9 +94,6 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
   const statusColor = { empty: colors.textTertiary, tooShort: colors.warning, valid: colors.success, invalid: colors.error }[
     status
   ];
-  const fill = { empty: themed.primaryFill, tooShort: themed.warningFill, valid: themed.successFill, invalid: themed.errorFill }[
-    status
-  ];
   const message = statusMessage(status, value.trim().length, t);
   const icon = statusIcon[status];
 
@@ -111,19 +109,18 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
         )}
       </View>
 
-      <View style={[codeFieldLayout.entryLine, focused ? themed.entryLineFocused : themed.entryLine]}>
-        <Animated.View
-          pointerEvents="none"
-          style={[codeFieldLayout.borderLayer, themed.warningBorder, { opacity: layerOpacity(border, -1) }]}
-        />
-        <Animated.View
-          pointerEvents="none"
-          style={[codeFieldLayout.borderLayer, themed.errorBorder, { opacity: layerOpacity(border, -2) }]}
-        />
-        <Animated.View
-          pointerEvents="none"
-          style={[codeFieldLayout.borderLayer, themed.successBorder, { opacity: layerOpacity(border, 1) }]}
-        />
+      <Animated.View
+        style={[
+          codeFieldLayout.entryLine,
+          themed.entryLine,
+          {
+            borderColor: border.interpolate({
+              inputRange: BORDER_INPUT,
+              outputRange: [colors.error, colors.warning, focused ? colors.inputBorderFocus : colors.inputBorder, colors.success],
+            }),
+          },
+        ]}
+      >
         <TextInput
           ref={inputRef}
           style={[codeFieldLayout.entry, themed.entry]}
@@ -142,11 +139,23 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
           <IconButton icon="x" label={t('CainiaoInput.clearLabel')} color={colors.textSecondary} onPress={handleClear} />
         )}
         <IconButton icon="clipboard" label={t('CainiaoInput.pasteLabel')} color={colors.primary} onPress={handlePaste} />
-      </View>
+      </Animated.View>
 
       <View style={codeFieldLayout.progressLine}>
         <View style={[codeFieldLayout.track, themed.track]}>
-          <Animated.View style={[codeFieldLayout.fill, codeFieldLayout.scaledFill, fill, { transform: [{ scaleX: progress }] }]} />
+          <Animated.View
+            style={[
+              codeFieldLayout.fill,
+              codeFieldLayout.scaledFill,
+              {
+                backgroundColor: border.interpolate({
+                  inputRange: BORDER_INPUT,
+                  outputRange: [colors.error, colors.warning, colors.primary, colors.success],
+                }),
+                transform: [{ scaleX: progress }],
+              },
+            ]}
+          />
         </View>
         <Text style={[themed.counter, statusText]}>
           {`${value.length}/${CAINIAO_CODE_MIN_LENGTH}-${CAINIAO_CODE_MAX_LENGTH}`}

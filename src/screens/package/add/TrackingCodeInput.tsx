@@ -9,7 +9,7 @@ import { useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
 
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
-import { animateTo, layerOpacity, useCheckPop } from './fieldAnimations';
+import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
 import { CORREIOS_CODE_LENGTH, isCorreiosCode, sanitizeCorreiosCode } from './trackingCodeRules';
 
@@ -97,18 +97,16 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
       <Animated.View
         style={[
           codeFieldLayout.entryLine,
-          focused ? themed.entryLineFocused : themed.entryLine,
-          { transform: [{ translateX: shake }] },
+          themed.entryLine,
+          {
+            borderColor: border.interpolate({
+              inputRange: [-1, 0, 1],
+              outputRange: [colors.error, focused ? colors.inputBorderFocus : colors.inputBorder, colors.success],
+            }),
+            transform: [{ translateX: shake }],
+          },
         ]}
       >
-        <Animated.View
-          pointerEvents="none"
-          style={[codeFieldLayout.borderLayer, themed.errorBorder, { opacity: layerOpacity(border, -1) }]}
-        />
-        <Animated.View
-          pointerEvents="none"
-          style={[codeFieldLayout.borderLayer, themed.successBorder, { opacity: layerOpacity(border, 1) }]}
-        />
         <TextInput
           ref={inputRef}
           style={[codeFieldLayout.entry, styles.entry, themed.entry]}

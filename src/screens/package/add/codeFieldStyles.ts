@@ -18,15 +18,6 @@ export const codeFieldLayout = StyleSheet.create({
     borderRadius: borderRadius.lg,
     paddingLeft: spacing.md,
   },
-  borderLayer: {
-    position: 'absolute',
-    top: -BORDER_WIDTH,
-    left: -BORDER_WIDTH,
-    right: -BORDER_WIDTH,
-    bottom: -BORDER_WIDTH,
-    borderWidth: BORDER_WIDTH,
-    borderRadius: borderRadius.lg,
-  },
   entry: { flex: 1, minHeight: 44, fontSize: componentStyles.input.fontSize, paddingVertical: spacing.sm },
   progressLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   track: { flex: 1, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
@@ -37,11 +28,10 @@ export const codeFieldLayout = StyleSheet.create({
   messageText: { flexShrink: 1, fontSize: typography.fontSize.sm },
 });
 
-/** Colours of the code fields; border and fill colours by state are named after their role. */
+/** Colours of the code fields. */
 export const useCodeFieldColors = createThemedStyles((colors) => ({
   label: { color: colors.text, fontSize: typography.fontSize.md, fontWeight: typography.fontWeight.semibold },
-  entryLine: { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
-  entryLineFocused: { backgroundColor: colors.inputBackground, borderColor: colors.inputBorderFocus },
+  entryLine: { backgroundColor: colors.inputBackground },
   entry: { color: colors.text },
   track: { backgroundColor: colors.surfaceVariant },
   counter: { color: colors.textSecondary, fontSize: typography.fontSize.sm },
@@ -52,12 +42,7 @@ export const useCodeFieldColors = createThemedStyles((colors) => ({
   warningText: { color: colors.warning },
   successText: { color: colors.success },
   tertiaryText: { color: colors.textTertiary },
-  errorBorder: { borderColor: colors.error },
-  warningBorder: { borderColor: colors.warning },
-  successBorder: { borderColor: colors.success },
   primaryFill: { backgroundColor: colors.primary },
-  errorFill: { backgroundColor: colors.error },
-  warningFill: { backgroundColor: colors.warning },
   successFill: { backgroundColor: colors.success },
   infoBorder: { borderColor: colors.info },
   infoFill: { backgroundColor: colors.info },

@@ -21,12 +21,3 @@ export function useCheckPop(): { scale: Animated.Value; pop: () => void } {
   }, [scale]);
   return { scale, pop };
 }
-
-/**
- * Opacity of a colour layer that shows fully at `at` and fades out towards its neighbours, so
- * stacked layers blend a border between its states with the native driver (which cannot
- * animate colours themselves).
- */
-export function layerOpacity(state: Animated.Value, at: number): Animated.AnimatedInterpolation<number> {
-  return state.interpolate({ inputRange: [at - 1, at, at + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
-}
