@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Keyboard, useAnimatedValue, type TextInput } from 'react-native';
+
+import { motion } from '@/platform/motion';
+import { useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
+import { useAppBackgroundTime } from '@/shell/monitor/useAppBackgroundTime';
+import { useAddPackage, type AddedPackage, type Carrier } from '@/tracking/add/useAddPackage';
+import { isBrazil } from '@/tracking/services/locale';
+import { logEvent } from '@/tracking/services/logging';
+
+export type CarrierSelectorKind = 'international' | 'brazil' | 'none';
+
+export interface AddPackageScreenController {
+  title: string;
+  setTitle: (text: string) => void;
+  titleError: string;
+  titleInputRef: React.RefObject<TextInput | null>;
+  code: string;
+  setCode: (code: string) => void;
+  setCodeValid: (valid: boolean) => void;
+  carrier: Carrier;
+  setCarrier: (carrier: Carrier) => void;
+  carrierSelector: CarrierSelectorKind;
+  canSubmit: boolean;
+  isProcessing: boolean;
+  submitScale: Animated.Value;
+  handleSubmit: () => Promise<void>;
+  isPermissionModalVisible: boolean;
+  handlePermissionGranted: () => void;
+  closePermissionModal: () => void;
+  lastAddedPackage: AddedPackage | null;
+  handleAddAnother: () => void;
+  handleTrackPackage: () => void;
+  goBack: () => void;
+}
+
+/** The add screen's form state and actions around the add road. */
+export function useAddPackageScreen(): AddPackageScreenController {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const road = useAddPackage();
+  const { selectCarrierEnable } = useAppMonitorStates();
+  useAppBackgroundTime('AddPackageScreen');
+
+  const [title, setTitleText] = useState('');
+  const [code, setCode] = useState('');
+  const [codeValid, setCodeValid] = useState(false);
+  const [titleError, setTitleError] = useState('');
+  const titleInputRef = useRef<TextInput>(null);
+  const submitScale = useAnimatedValue(1);
+
+  const setTitle = useCallback((text: string) => {
+    setTitleText(text);
+    setTitleError('');
+  }, []);
+
+  const { handleAddPackage, carrier, clearLastAddedPackage, handlePermissionGranted } = road;
+
+  const handleSubmit = useCallback(async () => {
+    Keyboard.dismiss();
+    if (title.trim() === '') {
+      setTitleError(t('AddPackageScreen.errors.titleRequired'));
+      Animated.spring(submitScale, { toValue: 0.95, useNativeDriver: motion.useNativeDriver }).start(() =>
+        Animated.spring(submitScale, { toValue: 1, useNativeDriver: motion.useNativeDriver }).start(),
+      );
+      return;
+    }
+    setTitleError('');
+    // Every outcome reaches the user through the road's own state and alerts.
+    await handleAddPackage({ title: title.trim(), carrier, trackingCode: code.trim() });
+  }, [title, code, carrier, handleAddPackage, submitScale, t]);
+
+  const resetForm = useCallback(() => {
+    setTitleText('');
+    setCode('');
+    setCodeValid(false);
+    setTitleError('');
+    titleInputRef.current?.focus();
+  }, []);
+
+  const handleAddAnother = useCallback(() => {
+    clearLastAddedPackage();
+    resetForm();
+    logEvent('click_another_pkg');
+  }, [clearLastAddedPackage, resetForm]);
+
+  const handleTrackPackage = useCallback(() => {
+    clearLastAddedPackage();
+    navigation.goBack();
+    logEvent('click_goback_track');
+  }, [clearLastAddedPackage, navigation]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const resumeAfterGrant = useCallback(() => void handlePermissionGranted(), [handlePermissionGranted]);
+
+  const carrierSelector: CarrierSelectorKind = !isBrazil() ? 'international' : selectCarrierEnable ? 'brazil' : 'none';
+
+  return {
+    title,
+    setTitle,
+    titleError,
+    titleInputRef,
+    code,
+    setCode,
+    setCodeValid,
+    carrier,
+    setCarrier: road.setCarrier,
+    carrierSelector,
+    canSubmit: codeValid && !road.isProcessing,
+    isProcessing: road.isProcessing,
+    submitScale,
+    handleSubmit,
+    isPermissionModalVisible: road.isModalVisible,
+    handlePermissionGranted: resumeAfterGrant,
+    closePermissionModal: road.closeModal,
+    lastAddedPackage: road.lastAddedPackage,
+    handleAddAnother,
+    handleTrackPackage,
+    goBack,
+  };
+}
