@@ -74,7 +74,6 @@ export const en_translations: TranslationTable = {
     form: {
       titleLabel: 'Package Title',
       titlePlaceholder: 'E.g. Birthday present',
-      clearTitle: 'Clear title',
     },
     errors: {
       titleRequired: 'Please add a title to identify the package',
@@ -146,7 +145,6 @@ export const en_translations: TranslationTable = {
     title: 'Add Tracking',
     subtitle: 'Follow your packages in real time',
     tipsLink: 'See Usage Tips',
-    back: 'Back',
   },
   TipsSection: {
     title: 'Tips',
@@ -159,8 +157,6 @@ export const en_translations: TranslationTable = {
   TrackingCodeInput: {
     label: 'Tracking Code',
     placeholder: 'E.g. AB123456789CD',
-    clearLabel: 'Clear code',
-    pasteLabel: 'Paste code',
     helper: {
       twoLetters: '2 letters',
       nineNumbers: '9 digits',
@@ -216,7 +212,6 @@ export const en_translations: TranslationTable = {
     actions: {
       addAnother: 'Add more packages',
       trackPackage: 'Track package',
-      close: 'Close',
     },
   },
   ScamWarningModal: {
@@ -289,8 +284,6 @@ export const en_translations: TranslationTable = {
   CainiaoInput: {
     label: 'AliExpress tracking code',
     placeholder: 'E.g. LP00123456789',
-    clearLabel: 'Clear code',
-    pasteLabel: 'Paste code',
     helper: {
       status: {
         min: 'At least {{min}} characters ({{remaining}} to go)',
@@ -424,5 +417,9 @@ export const en_translations: TranslationTable = {
     close: 'Close',
     back: 'Go back',
     copyTrackingCode: 'Copy tracking code',
+    back: 'Back',
+    clearTitle: 'Clear title',
+    clearCode: 'Clear code',
+    pasteCode: 'Paste code',
   },
 };

@@ -75,7 +75,6 @@ export const es_translations: TranslationTable = {
     form: {
       titleLabel: 'Título del Paquete',
       titlePlaceholder: 'Ej.: Regalo de cumpleaños',
-      clearTitle: 'Borrar título',
     },
     errors: {
       titleRequired: 'Por favor, agrega un título para identificar el paquete',
@@ -149,7 +148,6 @@ export const es_translations: TranslationTable = {
     title: 'Agregar Seguimiento',
     subtitle: 'Sigue tus paquetes en tiempo real',
     tipsLink: 'Ver Consejos de Uso',
-    back: 'Volver',
   },
   TipsSection: {
     title: 'Consejos',
@@ -162,8 +160,6 @@ export const es_translations: TranslationTable = {
   TrackingCodeInput: {
     label: 'Código de Seguimiento',
     placeholder: 'Ej.: AB123456789CD',
-    clearLabel: 'Borrar código',
-    pasteLabel: 'Pegar código',
     helper: {
       twoLetters: '2 letras',
       nineNumbers: '9 números',
@@ -219,7 +215,6 @@ export const es_translations: TranslationTable = {
     actions: {
       addAnother: 'Agregar más paquetes',
       trackPackage: 'Rastrear paquete',
-      close: 'Cerrar',
     },
   },
   ScamWarningModal: {
@@ -294,8 +289,6 @@ export const es_translations: TranslationTable = {
   CainiaoInput: {
     label: 'Código de seguimiento de AliExpress',
     placeholder: 'Ej.: LP00123456789',
-    clearLabel: 'Borrar código',
-    pasteLabel: 'Pegar código',
     helper: {
       status: {
         min: 'Mínimo {{min}} caracteres (faltan {{remaining}})',
@@ -430,5 +423,8 @@ export const es_translations: TranslationTable = {
     close: 'Cerrar',
     back: 'Volver',
     copyTrackingCode: 'Copiar código de seguimiento',
+    clearTitle: 'Borrar título',
+    clearCode: 'Borrar código',
+    pasteCode: 'Pegar código',
   },
 };

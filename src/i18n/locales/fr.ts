@@ -76,7 +76,6 @@ export const fr_translations: TranslationTable = {
     form: {
       titleLabel: 'Titre du Colis',
       titlePlaceholder: 'Ex.\u00a0: Cadeau d’anniversaire',
-      clearTitle: 'Effacer le titre',
     },
     errors: {
       titleRequired: 'Veuillez ajouter un titre pour identifier le colis',
@@ -150,7 +149,6 @@ export const fr_translations: TranslationTable = {
     title: 'Ajouter un Suivi',
     subtitle: 'Suivez vos colis en temps réel',
     tipsLink: 'Voir les Conseils d’Utilisation',
-    back: 'Retour',
   },
   TipsSection: {
     title: 'Conseils',
@@ -163,8 +161,6 @@ export const fr_translations: TranslationTable = {
   TrackingCodeInput: {
     label: 'Numéro de Suivi',
     placeholder: 'Ex.\u00a0: AB123456789CD',
-    clearLabel: 'Effacer le numéro',
-    pasteLabel: 'Coller le numéro',
     helper: {
       twoLetters: '2 lettres',
       nineNumbers: '9 chiffres',
@@ -220,7 +216,6 @@ export const fr_translations: TranslationTable = {
     actions: {
       addAnother: 'Ajouter d’autres colis',
       trackPackage: 'Suivre le colis',
-      close: 'Fermer',
     },
   },
   ScamWarningModal: {
@@ -295,8 +290,6 @@ export const fr_translations: TranslationTable = {
   CainiaoInput: {
     label: 'Numéro de suivi AliExpress',
     placeholder: 'Ex.\u00a0: LP00123456789',
-    clearLabel: 'Effacer le numéro',
-    pasteLabel: 'Coller le numéro',
     helper: {
       status: {
         min: 'Minimum {{min}} caractères (encore {{remaining}})',
@@ -433,5 +426,8 @@ export const fr_translations: TranslationTable = {
     close: 'Fermer',
     back: 'Retour',
     copyTrackingCode: 'Copier le numéro de suivi',
+    clearTitle: 'Effacer le titre',
+    clearCode: 'Effacer le numéro',
+    pasteCode: 'Coller le numéro',
   },
 };

@@ -77,7 +77,6 @@ export const pt_translations = {
     form: {
       titleLabel: 'Título da Encomenda',
       titlePlaceholder: 'Ex: Presente de aniversário',
-      clearTitle: 'Limpar título',
     },
     errors: {
       titleRequired: 'Por favor, adicione um título para identificar a encomenda',
@@ -151,7 +150,6 @@ export const pt_translations = {
     title: 'Adicionar Rastreamento',
     subtitle: 'Acompanhe suas encomendas em tempo real',
     tipsLink: 'Ver Dicas de Uso',
-    back: 'Voltar',
   },
   TipsSection: {
     title: 'Dicas',
@@ -164,8 +162,6 @@ export const pt_translations = {
   TrackingCodeInput: {
     label: 'Código de Rastreamento',
     placeholder: 'Ex: AB123456789CD',
-    clearLabel: 'Limpar código',
-    pasteLabel: 'Colar código',
     helper: {
       twoLetters: '2 letras',
       nineNumbers: '9 números',
@@ -221,7 +217,6 @@ export const pt_translations = {
     actions: {
       addAnother: 'Adicionar mais encomendas',
       trackPackage: 'Rastrear encomenda',
-      close: 'Fechar',
     },
   },
   ScamWarningModal: {
@@ -297,8 +292,6 @@ export const pt_translations = {
   CainiaoInput: {
     label: 'Código de rastreio AliExpress',
     placeholder: 'Ex: LP00123456789',
-    clearLabel: 'Limpar código',
-    pasteLabel: 'Colar código',
     helper: {
       status: {
         min: 'Mínimo {{min}} caracteres (faltam {{remaining}})',
@@ -433,6 +426,9 @@ export const pt_translations = {
     close: 'Fechar',
     back: 'Voltar',
     copyTrackingCode: 'Copiar código de rastreamento',
+    clearTitle: 'Limpar título',
+    clearCode: 'Limpar código',
+    pasteCode: 'Colar código',
   },
 } as const;
 

@@ -136,9 +136,9 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
           accessibilityLabel={t('CainiaoInput.label')}
         />
         {value !== '' && (
-          <IconButton icon="x" label={t('CainiaoInput.clearLabel')} color={colors.textSecondary} onPress={handleClear} />
+          <IconButton icon="x" label={t('Accessibility.clearCode')} color={colors.textSecondary} onPress={handleClear} />
         )}
-        <IconButton icon="clipboard" label={t('CainiaoInput.pasteLabel')} color={colors.primary} onPress={handlePaste} />
+        <IconButton icon="clipboard" label={t('Accessibility.pasteCode')} color={colors.primary} onPress={handlePaste} />
       </Animated.View>
 
       <View style={codeFieldLayout.progressLine}>

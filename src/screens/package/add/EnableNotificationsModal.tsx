@@ -138,7 +138,7 @@ function PermissionCard({ progress, zoom, onLater, onClose, onPermissionGranted 
           <Pressable
             onPress={onLater}
             accessibilityRole="button"
-            accessibilityLabel={t('EnableNotificationsModal.actions.later')}
+            accessibilityLabel={t('Accessibility.close')}
             style={styles.close}
           >
             <Feather name="x" size={22} color={colors.textSecondary} />

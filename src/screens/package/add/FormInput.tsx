@@ -42,7 +42,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
         {value !== '' && (
           <IconButton
             icon="x"
-            label={t('AddPackageScreen.form.clearTitle')}
+            label={t('Accessibility.clearTitle')}
             color={colors.textSecondary}
             onPress={() => onChange('')}
           />

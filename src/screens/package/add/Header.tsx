@@ -11,7 +11,7 @@ export function Header({ onBack }: { onBack: () => void }) {
   const themed = useStyles();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Header.back')} style={styles.back}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Accessibility.back')} style={styles.back}>
         <Feather name="arrow-left" size={24} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, themed.title]} accessibilityRole="header">

@@ -72,7 +72,7 @@ export function PackageAddedModal({ visible, trackingCode, title, onAddAnother, 
             style={StyleSheet.absoluteFill}
             onPress={onAddAnother}
             accessibilityRole="button"
-            accessibilityLabel={t('PackageAddedModal.actions.close')}
+            accessibilityLabel={t('Accessibility.close')}
           />
         </Animated.View>
         <Animated.View
@@ -85,7 +85,7 @@ export function PackageAddedModal({ visible, trackingCode, title, onAddAnother, 
               <Pressable
                 onPress={onAddAnother}
                 accessibilityRole="button"
-                accessibilityLabel={t('PackageAddedModal.actions.close')}
+                accessibilityLabel={t('Accessibility.close')}
                 style={styles.close}
               >
                 <Feather name="x" size={22} color={colors.textSecondary} />

@@ -122,9 +122,9 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
           accessibilityLabel={t('TrackingCodeInput.label')}
         />
         {value !== '' && (
-          <IconButton icon="x" label={t('TrackingCodeInput.clearLabel')} color={colors.textSecondary} onPress={handleClear} />
+          <IconButton icon="x" label={t('Accessibility.clearCode')} color={colors.textSecondary} onPress={handleClear} />
         )}
-        <IconButton icon="clipboard" label={t('TrackingCodeInput.pasteLabel')} color={colors.primary} onPress={handlePaste} />
+        <IconButton icon="clipboard" label={t('Accessibility.pasteCode')} color={colors.primary} onPress={handlePaste} />
       </Animated.View>
 
       <View style={styles.pattern} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
