@@ -10,7 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useAnimatedValue,
+  
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { PackageAddedModal } from './add/PackageAddedModal';
 import { SelectCarrier } from './add/SelectCarrier';
 import { TrackingCodeInput } from './add/TrackingCodeInput';
 import { useAddPackageScreen } from './add/useAddPackageScreen';
+import { useAnimatedValue } from './add/useAnimatedValue';
 
 const ENTRANCE_MS = 400;
 const ENTRANCE_OFFSET = 20;

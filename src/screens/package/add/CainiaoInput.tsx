@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, TextInput, useAnimatedValue, Vibration, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
@@ -20,6 +20,7 @@ import {
   cainiaoStatus,
   type CainiaoStatus,
 } from './trackingCodeRules';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const REFUSED_VIBRATION_MS = 50;
 const DEFAULT_PLACEHOLDER = 'Ex: LP00123456789';

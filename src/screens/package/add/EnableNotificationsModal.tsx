@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialog } from '@/platform/dialog';
 import { motion } from '@/platform/motion';
@@ -11,6 +11,7 @@ import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
 import { useModalPresence } from './useModalPresence';
+import { useAnimatedValue } from './useAnimatedValue';
 
 // After a grant the card pulses; the add resumes once the pulse has been seen.
 const GRANTED_HANDOVER_MS = 500;

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
@@ -10,6 +10,7 @@ import type { Carrier } from '@/tracking/add/useAddPackage';
 import { logClickEvent } from '@/tracking/services/logging';
 
 import { AliBadge } from './AliBadge';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const HIGHLIGHT_SHARE = 0.48;
 

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, TextInput, useAnimatedValue, Vibration, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 
 import { motion } from '@/platform/motion';
 import { useTheme } from '@/shell/theme/ThemeProvider';
@@ -12,6 +12,7 @@ import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
 import { CORREIOS_CODE_LENGTH, isCorreiosCode, sanitizeCorreiosCode } from './trackingCodeRules';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const WRONG_CODE_VIBRATION_MS = 100;
 const SHAKE_STEP_MS = 50;

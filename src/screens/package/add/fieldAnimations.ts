@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
-import { Animated, useAnimatedValue } from 'react-native';
+import { Animated } from 'react-native';
 
 import { motion } from '@/platform/motion';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 export const FIELD_ANIMATION_MS = 300;
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Keyboard, useAnimatedValue, type TextInput } from 'react-native';
+import { Animated, Keyboard, type TextInput } from 'react-native';
 
 import { motion } from '@/platform/motion';
 import { useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
@@ -9,6 +9,7 @@ import { useAppBackgroundTime } from '@/shell/monitor/useAppBackgroundTime';
 import { useAddPackage, type AddedPackage, type Carrier } from '@/tracking/add/useAddPackage';
 import { isBrazil } from '@/tracking/services/locale';
 import { logEvent } from '@/tracking/services/logging';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type CarrierSelectorKind = 'international' | 'brazil' | 'none';
 
