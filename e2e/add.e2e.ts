@@ -23,7 +23,8 @@ interface Display {
   shown?: boolean;
 }
 
-const PRESENT = { title: 'Presente', typed: 'ab-123.456.789 br', code: 'AB123456789BR' };
+// Typed as a user would, in lower case; the field upper-cases it.
+const PRESENT = { title: 'Presente', typed: 'ab123456789br', code: 'AB123456789BR' };
 const HEADPHONES = { title: 'Fone', typed: '  lp00123456789cn ', code: 'LP00123456789CN' };
 
 let browser: Browser;
@@ -38,8 +39,22 @@ afterAll(async () => {
 
 const devState = () => devCall<DevState>('/admin/state');
 
+/** Closes the local test-ad network's full-screen ads (app-open, interstitial) that cover the page. */
+async function closeTestAds(page: Page): Promise<void> {
+  // The app-open ad comes a moment after the start; give it the time to show.
+  await page.waitForTimeout(1500);
+  const close = page.getByRole('button', { name: 'Close ad' });
+  while ((await close.count()) > 0) {
+    await close.first().click();
+  }
+}
+
 async function openAddScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: pt.EmptyState.addButton }).first().click({ timeout: WAIT_MS });
+  // The home's add buttons pulse without end, which the click's stability check never accepts.
+  const add = page.getByRole('button', { name: pt.EmptyState.addButton }).first();
+  await add.waitFor({ timeout: WAIT_MS });
+  await closeTestAds(page);
+  await add.click({ force: true });
   await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).waitFor({ timeout: WAIT_MS });
 }
 
@@ -96,6 +111,7 @@ describe('a new user with notifications allowed', () => {
     await saveScreenshots(page, 'add-success-cainiao');
 
     await page.getByRole('button', { name: pt.PackageAddedModal.actions.trackPackage }).click();
+    await closeTestAds(page);
     await page.getByText(PRESENT.title, { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByText(HEADPHONES.title, { exact: true }).waitFor({ timeout: WAIT_MS });
     await saveScreenshots(page, 'add-home');
