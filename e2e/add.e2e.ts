@@ -64,6 +64,12 @@ async function submitPackage(page: Page, title: string, typedCode: string, codeL
   await page.getByRole('button', { name: pt.AddPackageScreen.submit.addButton }).click();
 }
 
+async function pushTokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('parvelo.messaging.token'));
+  if (!token) throw new Error('the page holds no push token');
+  return token;
+}
+
 async function displayOf(page: Page, id: string): Promise<Display> {
   const handle = await page.waitForFunction(
     (wanted) => {
@@ -117,7 +123,9 @@ describe('a new user with notifications allowed', () => {
     await saveScreenshots(page, 'add-home');
 
     const state = await devState();
-    const [{ token }] = state.tokens;
+    // The services serve every test file: this page's token is the one it keeps.
+    const token = await pushTokenOf(page);
+    expect(state.tokens.map((entry) => entry.token)).toContain(token);
     for (const { code } of [PRESENT, HEADPHONES]) {
       expect(state.registrations).toContainEqual(
         expect.objectContaining({
@@ -141,7 +149,10 @@ describe('a new user with notifications allowed', () => {
 
   test('a push for one of them shows a notification and the list shows its new status', async () => {
     const { page } = app;
-    await waitUntil('the page opens its push stream', async () => (await devState()).tokens.some((entry) => entry.streams > 0));
+    const token = await pushTokenOf(page);
+    await waitUntil('the page opens its push stream', async () =>
+      (await devState()).tokens.some((entry) => entry.token === token && entry.streams > 0),
+    );
 
     const { record } = await devCall<{ record: { lastStatusMessage: string } }>('/admin/advance', {
       trackingCode: PRESENT.code,
