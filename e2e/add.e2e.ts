@@ -49,11 +49,18 @@ async function closeTestAds(page: Page): Promise<void> {
   }
 }
 
-async function openAddScreen(page: Page): Promise<void> {
+async function openAddScreen(page: Page, { homePrompt = false } = {}): Promise<void> {
   // The home's add buttons pulse without end, which the click's stability check never accepts.
   const add = page.getByRole('button', { name: pt.EmptyState.addButton }).first();
   await add.waitFor({ timeout: WAIT_MS });
   await closeTestAds(page);
+  if (homePrompt) {
+    // Without permission the home offers its own notification prompt, a moment after it shows.
+    const prompt = page.getByRole('dialog').filter({ hasText: pt.NotificationAlert.description });
+    await prompt.waitFor({ timeout: WAIT_MS });
+    await prompt.getByText(pt.NotificationAlert.dismissNow, { exact: true }).click();
+    await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
   await add.click({ force: true });
   await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).waitFor({ timeout: WAIT_MS });
 }
@@ -178,7 +185,7 @@ describe('a new user whose browser refuses notifications', () => {
 
   test('the add waits behind the permission modal and nothing is registered when it is declined', async () => {
     const { page } = app;
-    await openAddScreen(page);
+    await openAddScreen(page, { homePrompt: true });
     await waitUntil('the browser has answered the first request', async () =>
       (await page.evaluate(() => Notification.permission)) !== 'default',
     );
@@ -186,7 +193,7 @@ describe('a new user whose browser refuses notifications', () => {
 
     const code = 'QC123456789BR';
     await submitPackage(page, 'Livro', code, pt.TrackingCodeInput.label);
-    const modal = page.getByRole('dialog');
+    const modal = page.getByRole('dialog').filter({ hasText: pt.EnableNotificationsModal.description });
     await modal.getByText(pt.EnableNotificationsModal.title).waitFor({ timeout: WAIT_MS });
     await saveScreenshots(page, 'add-permission');
 
