@@ -417,7 +417,6 @@ export const en_translations: TranslationTable = {
     close: 'Close',
     back: 'Go back',
     copyTrackingCode: 'Copy tracking code',
-    back: 'Back',
     clearTitle: 'Clear title',
     clearCode: 'Clear code',
     pasteCode: 'Paste code',
