@@ -27,6 +27,9 @@ interface Display {
 const PRESENT = { title: 'Presente', typed: 'ab123456789br', code: 'AB123456789BR' };
 const HEADPHONES = { title: 'Fone', typed: '  lp00123456789cn ', code: 'LP00123456789CN' };
 
+// The home prompt comes 1500 ms after the home shows; well past that it is not coming.
+const HOME_PROMPT_WAIT_MS = 5000;
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -55,11 +58,17 @@ async function openAddScreen(page: Page, { homePrompt = false } = {}): Promise<v
   await add.waitFor({ timeout: WAIT_MS });
   await closeTestAds(page);
   if (homePrompt) {
-    // Without permission the home offers its own notification prompt, a moment after it shows.
+    // Without permission the home may offer its own notification prompt a moment after it
+    // shows; decline it when it comes, so it cannot cover the add screen later.
     const prompt = page.getByRole('dialog').filter({ hasText: pt.NotificationAlert.description });
-    await prompt.waitFor({ timeout: WAIT_MS });
-    await prompt.getByText(pt.NotificationAlert.dismissNow, { exact: true }).click();
-    await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+    const shown = await prompt.waitFor({ timeout: HOME_PROMPT_WAIT_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await prompt.getByText(pt.NotificationAlert.dismissNow, { exact: true }).click();
+      await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+    }
   }
   await add.click({ force: true });
   await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).waitFor({ timeout: WAIT_MS });
