@@ -3,9 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
+import * as Clipboard from 'expo-clipboard';
 import { getLocales } from 'expo-localization';
 import { Text } from 'react-native';
 
+import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -18,7 +20,7 @@ import { apiClient } from '@/tracking/sync/apiClient';
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
 import { phoneLocale } from '../../../test/phoneLocale';
 import { renderScreen } from '../../../test/renderWithProviders';
-import { packageAddedSheetSize } from './add/PackageAddedModal';
+import { packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
 import { AddPackageScreen } from './AddPackageScreen';
 
 const BRAZIL = phoneLocale('pt-BR', 'BR');
@@ -357,5 +359,52 @@ describe('the success sheet', () => {
 
     expect(screen.queryByText('Encomenda adicionada')).toBeNull();
     expect(analyticsFake.events()).toContainEqual({ name: 'click_another_pkg', params: undefined });
+  });
+});
+
+describe('around the form', () => {
+  beforeEach(() => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue('');
+  });
+
+  it.each([
+    [390, 'modal'],
+    [395, 'modal'],
+    [396, 'modalRich'],
+    [400, 'modalRich'],
+  ])('the success sheet in a window %i wide carries a %s ad', (windowWidth, size) => {
+    expect(sheetAdSize(packageAddedSheetSize({ width: windowWidth, height: 800 }).width)).toBe(size);
+  });
+
+  it.each([
+    ['the Correios field', 'correios', correiosEntry],
+    ['the Cainiao field', 'cainiao', cainiaoEntry],
+  ])('an accepted clipboard code goes into %s as offered, and the offer hides 50 ms later', async (_case, carrier, entry) => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue('  ab 123456789 br ');
+    jest.mocked(getLocales).mockReturnValue([carrier === 'cainiao' ? PORTUGAL : BRAZIL]);
+    await openAddScreen();
+    // The offer covers the form; the carrier is chosen behind it.
+    const hidden = { includeHiddenElements: true };
+    if (carrier === 'cainiao') await press(screen.getByRole('button', { name: /AliExpress/, ...hidden }));
+    expect(screen.getByText('AB 123456789 BR')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Usar este código' }));
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(screen.getByLabelText(entry === correiosEntry ? 'Código de Rastreamento' : 'Código de rastreio AliExpress', hidden).props.value).toBe(CODE);
+    expect(screen.getByText('AB 123456789 BR')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText('AB 123456789 BR')).toBeNull();
+  });
+
+  it('the tips link opens the safety tips, and their close control shuts them', async () => {
+    await openAddScreen();
+    await press(screen.getByRole('link', { name: 'Ver Dicas de Uso' }));
+    expect(screen.getByText('Evite Fraudes')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByText('Evite Fraudes')).toBeNull();
+  });
+
+  it('shows a compact native ad at its foot', async () => {
+    await openAddScreen();
+    expect(adsFake.nativeAdRequests()).toHaveLength(1);
   });
 });

@@ -2,18 +2,10 @@ import { Feather } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  
-} from 'react-native';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
@@ -28,6 +20,8 @@ import { SelectCarrier } from './add/SelectCarrier';
 import { TrackingCodeInput } from './add/TrackingCodeInput';
 import { useAddPackageScreen } from './add/useAddPackageScreen';
 import { useAnimatedValue } from './add/useAnimatedValue';
+import { ClipboardDetectionModal } from './ClipboardDetectionModal';
+import { ScamWarningModal } from './ScamWarningModal';
 
 const ENTRANCE_MS = 400;
 const ENTRANCE_OFFSET = 20;
@@ -77,7 +71,7 @@ export function AddPackageScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <Animated.View style={entrance.header}>
-            <Header onBack={screen.goBack} />
+            <Header onBack={screen.goBack} handleShowScamWarning={screen.openScamModal} />
           </Animated.View>
 
           <Animated.View style={[styles.form, entrance.form]}>
@@ -140,6 +134,17 @@ export function AddPackageScreen() {
         onAddAnother={screen.handleAddAnother}
         onTrackPackage={screen.handleTrackPackage}
       />
+      {screen.clipboardCode ? (
+        <ClipboardDetectionModal
+          visible={screen.isClipboardOfferVisible}
+          trackingCode={screen.clipboardCode}
+          onAccept={screen.acceptClipboardCode}
+          onDecline={screen.hideClipboardOffer}
+          onClose={screen.hideClipboardOffer}
+        />
+      ) : null}
+      <ScamWarningModal showScamModal={screen.showScamModal} closeScamModal={screen.closeScamModal} />
+      <NativeHomeBanner size="compact" />
     </SafeAreaView>
   );
 }

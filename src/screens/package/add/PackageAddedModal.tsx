@@ -2,6 +2,8 @@ import { Feather } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
+import type { NativeBannerSize } from '@/ads/NativeHomeBannerContent';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
@@ -23,6 +25,11 @@ export function packageAddedSheetSize(window: { width: number; height: number })
     width: Math.min(window.width - SHEET_SIDE_GAP, SHEET_MAX_WIDTH),
     minHeight: Math.min(SHEET_HEIGHT_SHARE * window.height, SHEET_MAX_MIN_HEIGHT),
   };
+}
+
+/** The rich ad needs a sheet at least 380 wide; a narrower one gets the plain layout. */
+export function sheetAdSize(sheetWidth: number): NativeBannerSize {
+  return sheetWidth >= 380 ? 'modalRich' : 'modal';
 }
 
 export interface PackageAddedModalProps {
@@ -113,6 +120,9 @@ export function PackageAddedModal({ visible, trackingCode, title, onAddAnother, 
                 <Text style={[styles.code, themed.text]}>{trackingCode}</Text>
               </View>
             </View>
+            <View style={styles.ad}>
+              <NativeHomeBanner size={sheetAdSize(width)} />
+            </View>
             <View style={styles.actions}>
               <Pressable
                 onPress={onAddAnother}
@@ -154,6 +164,7 @@ const styles = StyleSheet.create({
   fieldLabel: { fontSize: typography.fontSize.sm },
   fieldValue: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.semibold },
   code: { fontSize: typography.fontSize.lg, fontWeight: typography.fontWeight.heavy, letterSpacing: 1 },
+  ad: { alignSelf: 'stretch', marginTop: spacing.lg },
   actions: { alignSelf: 'stretch', marginTop: 'auto', paddingTop: spacing.lg, gap: spacing.sm },
   button: {
     minHeight: componentStyles.button.height,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, type TextInput } from 'react-native';
 
@@ -7,6 +7,7 @@ import { motion } from '@/platform/motion';
 import { useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
 import { useAppBackgroundTime } from '@/shell/monitor/useAppBackgroundTime';
 import { useAddPackage, type AddedPackage, type Carrier } from '@/tracking/add/useAddPackage';
+import { useClipboardDetection } from '@/tracking/codes/useClipboardDetection';
 import { isBrazil } from '@/tracking/services/locale';
 import { logEvent } from '@/tracking/services/logging';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -35,7 +36,18 @@ export interface AddPackageScreenController {
   handleAddAnother: () => void;
   handleTrackPackage: () => void;
   goBack: () => void;
+  /** The code found on the clipboard, offered while the offer is visible. */
+  clipboardCode: string | null;
+  isClipboardOfferVisible: boolean;
+  acceptClipboardCode: (code: string) => void;
+  hideClipboardOffer: () => void;
+  showScamModal: boolean;
+  openScamModal: () => void;
+  closeScamModal: () => void;
 }
+
+// The offer closes a moment after its code has reached the field.
+const CLIPBOARD_HIDE_DELAY_MS = 50;
 
 /** The add screen's form state and actions around the add road. */
 export function useAddPackageScreen(): AddPackageScreenController {
@@ -94,6 +106,35 @@ export function useAddPackageScreen(): AddPackageScreenController {
   }, [clearLastAddedPackage, navigation]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const clipboard = useClipboardDetection();
+  const { hideModal: hideClipboardOffer } = clipboard;
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+  const acceptClipboardCode = useCallback(
+    (offered: string) => {
+      setCode(offered);
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        hideClipboardOffer();
+      }, CLIPBOARD_HIDE_DELAY_MS);
+    },
+    [hideClipboardOffer],
+  );
+
+  const [showScamModal, setShowScamModal] = useState(false);
+  const openScamModal = useCallback(() => {
+    Keyboard.dismiss();
+    setShowScamModal(true);
+  }, []);
+  const closeScamModal = useCallback(() => setShowScamModal(false), []);
+
   const resumeAfterGrant = useCallback(() => void handlePermissionGranted(), [handlePermissionGranted]);
 
   const carrierSelector: CarrierSelectorKind = !isBrazil() ? 'international' : selectCarrierEnable ? 'brazil' : 'none';
@@ -120,5 +161,12 @@ export function useAddPackageScreen(): AddPackageScreenController {
     handleAddAnother,
     handleTrackPackage,
     goBack,
+    clipboardCode: clipboard.detectedCode,
+    isClipboardOfferVisible: clipboard.isModalVisible,
+    acceptClipboardCode,
+    hideClipboardOffer,
+    showScamModal,
+    openScamModal,
+    closeScamModal,
   };
 }
