@@ -169,7 +169,11 @@ test('a package opened from the list shows its history, fetched at most every 15
   await page.waitForTimeout(2500);
   const closeModal = page.getByRole('button', { name: /^(Fechar|Close)$/ }).filter({ visible: true });
   while ((await closeModal.count()) > 0) {
-    await closeModal.last().click();
+    // The modals' own handlers may have closed it meanwhile.
+    await closeModal
+      .last()
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await page.waitForTimeout(400);
   }
   await saveScreenshots(page, 'details');
