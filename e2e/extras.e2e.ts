@@ -89,6 +89,21 @@ async function waitForHome(page: Page, heading = 'Suas Encomendas'): Promise<voi
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
 }
 
+/**
+ * Home after its first automatic refresh, which swaps the list for a skeleton for some seconds
+ * soon after the packages show; cards tapped or measured meanwhile would come and go.
+ */
+async function waitForSettledHome(page: Page, heading = 'Suas Encomendas'): Promise<void> {
+  await waitForHome(page, heading);
+  const list = page.getByTestId('home-list');
+  await list.waitFor();
+  await waitUntil('the first refresh to start', async () => (await list.count()) === 0, 10000);
+  await list.waitFor({ timeout: 15000 });
+  // The refresh may bring a full-screen test ad.
+  const close = page.getByRole('button', { name: 'Close ad' });
+  while ((await close.count()) > 0) await close.first().click();
+}
+
 function card(page: Page, title: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${title}, `) });
 }
@@ -149,7 +164,7 @@ test('the safety tips open by themselves on the first and third details visits, 
     // The promotion then falls on the second visit, leaving the tips of the first and third uncovered.
     storage: { ...packagesStorage([{ code, title: 'Relógio', status: 'pending' }]), [PROMOTION_NEXT_KEY]: 'skip' },
   });
-  await waitForHome(page);
+  await waitForSettledHome(page);
   await card(page, 'Relógio').waitFor();
   expect(await stored(page, TIPS_NEXT_KEY)).toBeNull();
 
@@ -215,7 +230,7 @@ describe('the affiliate button', () => {
     await context.route('https://s.click.aliexpress.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Offer</title>' }),
     );
-    await waitForHome(page, heading);
+    await waitForSettledHome(page, heading);
     const button = page.getByRole('link', { name: /AliExpress/ }).filter({ visible: true });
     await button.waitFor();
     expect(await button.count()).toBe(1);
@@ -249,7 +264,7 @@ test('native ads show under the first card and on the details screen; a card wit
     { code: freshCode('NB', 9, 'BR'), title: 'Mochila', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Entregue' },
   ];
   const { page, errors } = await open({ storage: { ...packagesStorage(seeds), [TIPS_NEXT_KEY]: 'false', [PROMOTION_NEXT_KEY]: 'skip' } });
-  await waitForHome(page);
+  await waitForSettledHome(page);
   const first = card(page, 'Caixa de som');
   const second = card(page, 'Mochila');
   await first.getByText('Monitorando...').waitFor();
@@ -314,7 +329,7 @@ describe('the install-app promotion', () => {
     const pictureAnswer = picture
       ? page.waitForResponse((res) => res.url() === `${e2eEnv().devUrl}${picture}` && res.ok(), { timeout: 20000 })
       : null;
-    await waitForHome(page);
+    await waitForSettledHome(page);
 
     const focusedBy = Date.now();
     await openDetails(page, 'Chaleira');
