@@ -7,6 +7,7 @@ import { INDEX_KEY } from '@/tracking/store/packagesIndex';
 import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
 import { createFakeHttpAdapter, type Responder } from './fakeHttpAdapter';
+import { storedRecord } from './storedPackages';
 
 export interface PackageShape {
   title?: string;
@@ -17,25 +18,7 @@ export interface PackageShape {
 
 /** A stored package as the store keeps it after a history merge. */
 export function storedPackage(code: string, { title = 'Tênis', carrier = 'correios', status = 'in-transit', trackEvents = [] }: PackageShape = {}): PackageRecord {
-  return {
-    title,
-    trackCode: code,
-    carrier,
-    createdAt: '2025-03-01T00:00:00.000Z',
-    syncStatus: 'synced',
-    tracking: {
-      trackingCode: code,
-      carrier,
-      status,
-      internalPackageStatus: 'active',
-      hasSubscribed: true,
-      createdAt: '2025-03-01T00:00:00.000Z',
-      nextQueueDate: '2025-03-01T01:00:00.000Z',
-      frequencyMode: 'normal',
-      lastEventUpdate: '',
-      trackEvents: trackEvents as TrackEvent[],
-    },
-  };
+  return storedRecord({ code, title, carrier, status, trackEvents: trackEvents as TrackEvent[] }) as PackageRecord;
 }
 
 export async function seedPackages(...records: PackageRecord[]): Promise<void> {
