@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { logEvent } from '@/tracking/services/logging';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import type { AdsModalConfig } from './adsModalConfig';
 
@@ -24,8 +25,8 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [hero] = useState(() => new Animated.Value(0));
+  const slide = useAnimatedValue(0);
+  const hero = useAnimatedValue(0);
 
   useEffect(() => {
     const entry = Animated.parallel([

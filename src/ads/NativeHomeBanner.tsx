@@ -8,6 +8,7 @@ import { settings } from '@/settings';
 import { createThemedStyles } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 import { logClickEvent } from '@/tracking/services/logging';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { useAdsConsent } from './adsConsent';
 import { NativeHomeBannerContent, type NativeBannerSize } from './NativeHomeBannerContent';
@@ -52,7 +53,7 @@ export function NativeHomeBanner({ size = 'default' }: { size?: NativeBannerSize
 }
 
 function LoadedAd({ ad, size, style }: { ad: NativeAd; size: NativeBannerSize; style: object | null }) {
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useAnimatedValue(0);
   useEffect(() => {
     const entry = Animated.timing(slide, { toValue: 1, duration: 600, delay: 200, useNativeDriver: motion.useNativeDriver });
     entry.start();
@@ -70,7 +71,7 @@ function LoadedAd({ ad, size, style }: { ad: NativeAd; size: NativeBannerSize; s
 
 function Placeholder({ size, style }: { size: NativeBannerSize; style: object | null }) {
   const styles = usePlaceholderStyles();
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedValue(0);
   useEffect(() => {
     const entry = Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: motion.useNativeDriver });
     entry.start();

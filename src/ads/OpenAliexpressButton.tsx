@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { logClickEvent } from '@/tracking/services/logging';
 import { getAliexpressBrUrl } from '@/tracking/services/remoteConfigService';
 import { isWebLink } from '@/tracking/services/safeLinks';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 const ORANGE = '#FF6B35';
 const OPEN_DELAY_MS = 200;
@@ -28,10 +29,10 @@ export async function openAliexpress(): Promise<void> {
 export function OpenAliexpressButton() {
   const { t } = useTranslation();
   const reduceMotion = useReduceMotion();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [glow] = useState(() => new Animated.Value(0));
-  const [band] = useState(() => new Animated.Value(-120));
-  const [scale] = useState(() => new Animated.Value(1));
+  const fade = useAnimatedValue(0);
+  const glow = useAnimatedValue(0);
+  const band = useAnimatedValue(-120);
+  const scale = useAnimatedValue(1);
 
   useEffect(() => {
     const entry = Animated.timing(fade, { toValue: 1, duration: 600, delay: 200, useNativeDriver });

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 const adStyle = StyleSheet.create({
   ad: { alignSelf: 'stretch', marginTop: spacing.xl },
@@ -47,8 +48,8 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(1));
+  const fade = useAnimatedValue(0);
+  const pulse = useAnimatedValue(1);
 
   useEffect(() => {
     const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: motion.useNativeDriver });

@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { motion } from '@/platform/motion';
 import { borderRadius, componentStyles, zIndex } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 const { size, iconSize, position } = componentStyles.fab;
 const SPRING = { damping: 15, stiffness: 100, useNativeDriver: motion.useNativeDriver } as const;
@@ -30,9 +31,9 @@ export function FloatingActionButton({ onPress, visible = true }: { onPress: () 
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const [scale] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  const [rotation] = useState(() => new Animated.Value(0));
+  const scale = useAnimatedValue(0);
+  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  const rotation = useAnimatedValue(0);
   const turns = useRef(0);
 
   useEffect(() => {

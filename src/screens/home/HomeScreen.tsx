@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Image, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { ThemeSwitchButton } from '@/shell/theme/ThemeSwitchButton';
 import { motion } from '@/platform/motion';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { PackageSummary } from '@/tracking/store/packagesRepository';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { EditTitleModal } from './EditTitleModal';
 import { EmptyState } from './EmptyState';
@@ -99,7 +100,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
   } = home;
   useAppBackgroundTime('HomeScreen');
 
-  const [headerOpacity] = useState(() => new Animated.Value(1));
+  const headerOpacity = useAnimatedValue(1);
   const searching = searchQuery !== '';
   useEffect(() => {
     const fade = Animated.timing(headerOpacity, {

@@ -10,6 +10,7 @@ import { AuthorizationStatus } from '@/platform/notifications/types';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { syncNotificationTopicSubscriptions } from '@/tracking/push/notificationTopics';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 export const NOTIFICATION_PERMISSION_ASKED_KEY = '@notification_permission_asked';
 
@@ -27,10 +28,10 @@ export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps
   const { colors } = useTheme();
   const styles = useStyles();
   const [visible, setVisible] = useState(false);
-  const [cardScale] = useState(() => new Animated.Value(0.9));
-  const [cardOpacity] = useState(() => new Animated.Value(0));
-  const [backdropOpacity] = useState(() => new Animated.Value(0));
-  const [bell] = useState(() => new Animated.Value(0));
+  const cardScale = useAnimatedValue(0.9);
+  const cardOpacity = useAnimatedValue(0);
+  const backdropOpacity = useAnimatedValue(0);
+  const bell = useAnimatedValue(0);
 
   useEffect(() => {
     let active = true;

@@ -14,6 +14,7 @@ import { borderRadius, commonStyles, spacing, typography, type ThemePalette } fr
 import { getDateLocale } from '@/tracking/services/dates';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { MonitoringIndicator } from './MonitoringIndicator';
 import { summaryText } from './summaryText';
@@ -83,9 +84,9 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
   const { t, i18n } = useTranslation();
   const { colors, isDark } = useTheme();
   const swipeable = useRef<Swipeable>(null);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [translateY] = useState(() => new Animated.Value(50));
+  const scale = useAnimatedValue(1);
+  const opacity = useAnimatedValue(0);
+  const translateY = useAnimatedValue(50);
   // Whether this card carries the affiliate offer of a Cainiao package.
   const affiliate = useAffiliateFlag(summaryText(summary.trackingCode), index);
 

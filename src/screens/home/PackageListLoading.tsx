@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Easing, View, type DimensionValue } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { motion } from '@/platform/motion';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 // Read once: the shimmer keeps its sweep when the window changes later.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -37,8 +38,8 @@ function Bar({ width, height }: { width: DimensionValue; height: number }) {
 export function SkeletonItem({ index }: { index: number }) {
   const { colors, isDark } = useTheme();
   const styles = useStyles();
-  const [pulse] = useState(() => new Animated.Value(0.3));
-  const [sweep] = useState(() => new Animated.Value(-WINDOW_WIDTH));
+  const pulse = useAnimatedValue(0.3);
+  const sweep = useAnimatedValue(-WINDOW_WIDTH);
 
   useEffect(() => {
     const pulsing = Animated.sequence([

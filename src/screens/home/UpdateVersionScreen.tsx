@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { getAppVersionName } from '@/tracking/services/locale';
 import { isStoreOrWebLink } from '@/tracking/services/safeLinks';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { GOLD, UpdateBackdrop, UpdateIcon } from './UpdateVersionDecorations';
 import { DEFAULT_FEATURE_KEYS, readUpdateParams } from './updateVersionParams';
@@ -84,7 +85,7 @@ function useEntrances(lineCount: number) {
 
 /** The title rises by 10 and back, 1500 ms each way, for as long as the page shows. */
 function useTitleBob(still: boolean) {
-  const [bob] = useState(() => new Animated.Value(0));
+  const bob = useAnimatedValue(0);
   useEffect(() => {
     if (still) return;
     const easing = Easing.inOut(Easing.ease);
@@ -110,7 +111,7 @@ async function openStoreLink(link: unknown): Promise<void> {
 }
 
 function usePressPulse() {
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useAnimatedValue(1);
   const pulse = useCallback(() => {
     Animated.sequence([
       Animated.timing(scale, { toValue: 0.95, duration: 100, useNativeDriver: motion.useNativeDriver }),

@@ -9,6 +9,7 @@ import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { CainiaoInput } from './add/CainiaoInput';
 import { EnableNotificationsModal } from './add/EnableNotificationsModal';
@@ -19,7 +20,6 @@ import { PackageAddedModal } from './add/PackageAddedModal';
 import { SelectCarrier } from './add/SelectCarrier';
 import { TrackingCodeInput } from './add/TrackingCodeInput';
 import { useAddPackageScreen } from './add/useAddPackageScreen';
-import { useAnimatedValue } from './add/useAnimatedValue';
 import { ClipboardDetectionModal } from './ClipboardDetectionModal';
 import { ScamWarningModal } from './ScamWarningModal';
 

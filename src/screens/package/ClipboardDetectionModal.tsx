@@ -6,6 +6,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -44,9 +45,9 @@ export function ClipboardDetectionModal({ visible, trackingCode, onAccept, onDec
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const [cardScale] = useState(() => new Animated.Value(0.9));
-  const [iconValue] = useState(() => new Animated.Value(0));
-  const [successValue] = useState(() => new Animated.Value(0));
+  const cardScale = useAnimatedValue(0.9);
+  const iconValue = useAnimatedValue(0);
+  const successValue = useAnimatedValue(0);
   const [using, setUsing] = useState(false);
   const acceptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -7,6 +7,7 @@ import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { containsUrl } from './containsUrl';
 import { eventDateTexts, presentText } from './eventTexts';
@@ -44,8 +45,8 @@ export const EventItem = memo(function EventItem({ event, isFirst, isLast, index
     const now = Date.now();
     return entryDelay(index, shownAt ?? now, now);
   });
-  const [opacity] = useState(() => new Animated.Value(delay === null ? 1 : 0));
-  const [offset] = useState(() => new Animated.Value(delay === null ? 0 : ENTRY_OFFSET));
+  const opacity = useAnimatedValue(delay === null ? 1 : 0);
+  const offset = useAnimatedValue(delay === null ? 0 : ENTRY_OFFSET);
 
   useEffect(() => {
     if (delay === null) return;

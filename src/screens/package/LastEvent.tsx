@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { containsUrl } from './containsUrl';
 import { eventDateTexts, presentText } from './eventTexts';
@@ -33,7 +34,7 @@ export const LastEvent = memo(function LastEvent({ event, systemStatus }: LastEv
     () => ({ border: { borderColor: color }, fill: { backgroundColor: color }, tint: { backgroundColor: `${color}${TINT_ALPHA}` }, text: { color } }),
     [color],
   );
-  const [scale] = useState(() => new Animated.Value(0.95));
+  const scale = useAnimatedValue(0.95);
 
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 4, tension: 20, useNativeDriver: motion.useNativeDriver }).start();

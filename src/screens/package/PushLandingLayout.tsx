@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { motion } from '@/platform/motion';
 import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 export interface Entrance {
   delay: number;
@@ -60,10 +61,10 @@ function riseStyle(value: Animated.Value) {
 }
 
 function useEntrances(animation: PushLandingAnimation) {
-  const [column] = useState(() => new Animated.Value(0));
-  const [card] = useState(() => new Animated.Value(0));
-  const [button] = useState(() => new Animated.Value(0));
-  const [ad] = useState(() => new Animated.Value(0));
+  const column = useAnimatedValue(0);
+  const card = useAnimatedValue(0);
+  const button = useAnimatedValue(0);
+  const ad = useAnimatedValue(0);
   const { card: cardEntrance, button: buttonEntrance, ad: adEntrance } = animation;
   useEffect(() => {
     const entrance = Animated.parallel([
@@ -82,7 +83,7 @@ function useEntrances(animation: PushLandingAnimation) {
 }
 
 function useEmojiLoop(kind: PushLandingAnimation['emoji']) {
-  const [value] = useState(() => new Animated.Value(0));
+  const value = useAnimatedValue(0);
   const reducedMotion = useReduceMotion();
   useEffect(() => {
     if (reducedMotion) return;

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -20,7 +21,7 @@ const TIPS: { icon: FeatherName; role: keyof ThemePalette; delay: number; key: s
 const BACKDROP_MARGIN = spacing.sm;
 
 function useFadeIn(duration: number, delay = 0): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
+  const value = useAnimatedValue(0);
   useEffect(() => {
     const entry = Animated.timing(value, { toValue: 1, duration, delay, useNativeDriver: motion.useNativeDriver });
     entry.start();

@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '@/platform/motion';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { createThemedStyles, useTheme } from './ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography, zIndex } from './themeTokens';
@@ -50,13 +51,13 @@ export function ThemeSwitchButton({
   const styles = useStyles();
   const dims = SIZES[size] ?? SIZES.medium;
 
-  const [switchValue] = useState(() => new Animated.Value(isDark ? 1 : 0));
-  const [sunScale] = useState(() => new Animated.Value(isDark ? 0 : 1));
-  const [moonScale] = useState(() => new Animated.Value(isDark ? 1 : 0));
-  const [starValue] = useState(() => new Animated.Value(0));
-  const [cloudValue] = useState(() => new Animated.Value(isDark ? 1 : 0));
-  const [rotation] = useState(() => new Animated.Value(0));
-  const [pressScale] = useState(() => new Animated.Value(1));
+  const switchValue = useAnimatedValue(isDark ? 1 : 0);
+  const sunScale = useAnimatedValue(isDark ? 0 : 1);
+  const moonScale = useAnimatedValue(isDark ? 1 : 0);
+  const starValue = useAnimatedValue(0);
+  const cloudValue = useAnimatedValue(isDark ? 1 : 0);
+  const rotation = useAnimatedValue(0);
+  const pressScale = useAnimatedValue(1);
   const turns = useRef(0);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { Animated, StyleSheet, Text, TextInput, Vibration, View } from 'react-na
 
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { AliBadge } from './AliBadge';
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
@@ -20,7 +21,6 @@ import {
   cainiaoStatus,
   type CainiaoStatus,
 } from './trackingCodeRules';
-import { useAnimatedValue } from './useAnimatedValue';
 
 const REFUSED_VIBRATION_MS = 50;
 const DEFAULT_PLACEHOLDER = 'Ex: LP00123456789';

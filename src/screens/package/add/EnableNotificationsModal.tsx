@@ -9,9 +9,9 @@ import { notifications } from '@/platform/notifications';
 import { AuthorizationStatus } from '@/platform/notifications/types';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { useModalPresence } from './useModalPresence';
-import { useAnimatedValue } from './useAnimatedValue';
 
 // After a grant the card pulses; the add resumes once the pulse has been seen.
 const GRANTED_HANDOVER_MS = 500;

@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
-import { useAnimatedValue } from './useAnimatedValue';
 
 export function Header({ onBack, handleShowScamWarning }: { onBack: () => void; handleShowScamWarning: () => void }) {
   const { t } = useTranslation();

@@ -8,9 +8,9 @@ import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { Carrier } from '@/tracking/add/useAddPackage';
 import { logClickEvent } from '@/tracking/services/logging';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { AliBadge } from './AliBadge';
-import { useAnimatedValue } from './useAnimatedValue';
 
 const HIGHLIGHT_SHARE = 0.48;
 

@@ -7,12 +7,12 @@ import { Animated, StyleSheet, Text, TextInput, Vibration, View } from 'react-na
 import { motion } from '@/platform/motion';
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
 import { CORREIOS_CODE_LENGTH, isCorreiosCode, sanitizeCorreiosCode } from './trackingCodeRules';
-import { useAnimatedValue } from './useAnimatedValue';
 
 const WRONG_CODE_VIBRATION_MS = 100;
 const SHAKE_STEP_MS = 50;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Animated } from 'react-native';
 
 import { motion } from '@/platform/motion';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
-import { useAnimatedValue } from './useAnimatedValue';
 
 export const FIELD_ANIMATION_MS = 300;
 

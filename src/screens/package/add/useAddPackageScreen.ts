@@ -10,7 +10,7 @@ import { useAddPackage, type AddedPackage, type Carrier } from '@/tracking/add/u
 import { useClipboardDetection } from '@/tracking/codes/useClipboardDetection';
 import { isBrazil } from '@/tracking/services/locale';
 import { logEvent } from '@/tracking/services/logging';
-import { useAnimatedValue } from './useAnimatedValue';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 export type CarrierSelectorKind = 'international' | 'brazil' | 'none';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated } from 'react-native';
+import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
-import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ModalPresence {
   /** Whether the modal is on screen: from `visible` turning true until its exit animation ends. */
