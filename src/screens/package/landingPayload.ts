@@ -1,4 +1,4 @@
-import type { NotificationPayload } from '@/tracking/push/notificationPayload';
+import { type NotificationPayload, readPushText } from '@/tracking/push/notificationPayload';
 
 type LandingField =
   | 'trackingCode'
@@ -33,8 +33,8 @@ export function readLandingPayload(params: unknown): LandingPayload {
   const payload: LandingPayload = {};
   if (typeof params !== 'object' || params === null) return payload;
   for (const field of LANDING_FIELDS) {
-    const value: unknown = (params as Record<string, unknown>)[field];
-    if (typeof value === 'string') payload[field] = value;
+    const value = readPushText(params as Record<string, unknown>, field);
+    if (value !== undefined) payload[field] = value;
   }
   return payload;
 }
