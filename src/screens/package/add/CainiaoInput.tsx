@@ -10,6 +10,7 @@ import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { AliBadge } from './AliBadge';
+import { CodeFieldLabel } from './CodeFieldLabel';
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
@@ -100,15 +101,7 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
 
   return (
     <View style={codeFieldLayout.container}>
-      <View style={codeFieldLayout.labelLine}>
-        <AliBadge />
-        <Text style={themed.label}>{t('CainiaoInput.label')}</Text>
-        {valid && (
-          <Animated.View style={{ transform: [{ scale: checkScale }] }}>
-            <Feather name="check-circle" size={18} color={colors.success} />
-          </Animated.View>
-        )}
-      </View>
+      <CodeFieldLabel mark={<AliBadge />} label={t('CainiaoInput.label')} valid={valid} checkScale={checkScale} />
 
       <Animated.View
         style={[

@@ -9,6 +9,7 @@ import { useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
+import { CodeFieldLabel } from './CodeFieldLabel';
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
@@ -85,15 +86,12 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
 
   return (
     <View style={codeFieldLayout.container}>
-      <View style={codeFieldLayout.labelLine}>
-        <Feather name="package" size={18} color={colors.primary} />
-        <Text style={themed.label}>{t('TrackingCodeInput.label')}</Text>
-        {valid && (
-          <Animated.View style={{ transform: [{ scale: checkScale }] }}>
-            <Feather name="check-circle" size={18} color={colors.success} />
-          </Animated.View>
-        )}
-      </View>
+      <CodeFieldLabel
+        mark={<Feather name="package" size={18} color={colors.primary} />}
+        label={t('TrackingCodeInput.label')}
+        valid={valid}
+        checkScale={checkScale}
+      />
 
       <Animated.View
         style={[
