@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { devCall, openApp, saveScreenshots, waitUntil, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 import { e2eEnv } from './env';
+import { freshCode, packagesStorage, type SeededPackage } from './seed';
 
 interface DevState {
   historyRequests: Record<string, number>;
@@ -14,19 +15,11 @@ interface SignedIn {
   refreshToken: string;
 }
 
-const STORE_INDEX = '@dovurava_v1:index';
-const storeKey = (code: string) => `@dovurava_v1:pkg:${code}`;
-const AUTH_USER_KEY = 'parvelo.auth.user';
 const HISTORY_WAIT_MS = 15000;
 
 let browser: Browser;
 let user: SignedIn;
 const opened: OpenedApp[] = [];
-
-/** A fresh code per run of a test, so that dev/'s journeys start at their first step. */
-function codeFor(prefix: string, digits: number, suffix: string): string {
-  return `${prefix}${String(Date.now() % 10 ** digits).padStart(digits, '0')}${suffix}`;
-}
 
 async function register(code: string, carrier: 'correios' | 'cainiao'): Promise<void> {
   const response = await fetch(`${e2eEnv().devUrl}/gateway/parvelo-prod/prod/trackings`, {
@@ -37,17 +30,6 @@ async function register(code: string, carrier: 'correios' | 'cainiao'): Promise<
   if (!response.ok) throw new Error(`registration answered ${response.status}`);
 }
 
-function storedPackage(code: string, title: string, carrier: string): string {
-  return JSON.stringify({
-    title,
-    trackCode: code,
-    carrier,
-    createdAt: new Date().toISOString(),
-    syncStatus: 'synced',
-    tracking: { trackingCode: code, carrier, status: 'pending', lastEventUpdate: '', trackEvents: [] },
-  });
-}
-
 async function historyRequests(code: string): Promise<number> {
   return (await devCall<DevState>('/admin/state')).historyRequests[code] ?? 0;
 }
@@ -55,15 +37,10 @@ async function historyRequests(code: string): Promise<number> {
 /** The app signed in as the test's user, its store holding the given packages. */
 async function openWithPackages(
   locale: string,
-  packages: { code: string; title: string; carrier: string }[],
+  packages: SeededPackage[],
   permissions?: string[],
 ): Promise<OpenedApp> {
-  const storage: Record<string, string> = {
-    [AUTH_USER_KEY]: JSON.stringify({ uid: user.uid, refreshToken: user.refreshToken }),
-    [STORE_INDEX]: JSON.stringify(packages.map(({ code }) => code)),
-  };
-  for (const { code, title, carrier } of packages) storage[storeKey(code)] = storedPackage(code, title, carrier);
-  const app = await openApp(browser, { locale, storage, permissions });
+  const app = await openApp(browser, { locale, storage: packagesStorage(packages, user), permissions });
   opened.push(app);
   // The browser's test ads lie over the page until closed.
   await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
@@ -109,8 +86,8 @@ afterAll(async () => {
 });
 
 test('a package opened from the list shows its history, fetched at most every 15 s, and copies its code', async () => {
-  const correios = codeFor('QD', 9, 'BR');
-  const cainiao = codeFor('LP', 14, 'CN');
+  const correios = freshCode('QD', 9, 'BR');
+  const cainiao = freshCode('LP', 14, 'CN');
   await register(correios, 'correios');
   await register(cainiao, 'cainiao');
   const { page, errors } = await openWithPackages(
@@ -181,8 +158,8 @@ test('a package opened from the list shows its history, fetched at most every 15
 });
 
 test('in English the card, the timeline and the dates speak English for both carriers', async () => {
-  const correios = codeFor('QE', 9, 'BR');
-  const cainiao = codeFor('LQ', 14, 'CN');
+  const correios = freshCode('QE', 9, 'BR');
+  const cainiao = freshCode('LQ', 14, 'CN');
   await register(correios, 'correios');
   await register(cainiao, 'cainiao');
   const { page, errors } = await openWithPackages('en-US', [

@@ -3,10 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { devCall, openApp, saveScreenshots, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 import { e2eEnv } from './env';
+import { freshCode, packagesStorage, type SeededPackage, type SeededUser } from './seed';
 
-const INDEX_KEY = '@dovurava_v1:index';
-const itemKey = (code: string) => `@dovurava_v1:pkg:${code}`;
-const AUTH_USER_KEY = 'parvelo.auth.user';
 const TIPS_NEXT_KEY = '@PackageDetails:showScamWarningNext';
 const PROMOTION_NEXT_KEY = '@package_details_ads_modal_next_action';
 const PROMOTION_SHOWN_AT_KEY = '@package_details_ads_modal_last_shown_at';
@@ -17,62 +15,10 @@ const REMOTE_BRAZIL_LINK = 'https://s.click.aliexpress.com/e/_parvelo_e2e_remote
 const HOUSE_AD = 'Parvelo test ad';
 const PROMOTION_DISCLAIMER = 'O aplicativo será aberto na loja para você instalar.';
 
-interface Seed {
-  code: string;
-  title: string;
-  carrier?: 'correios' | 'cainiao';
-  status?: string;
-  lastEventUpdate?: string;
-  lastStatusMessage?: string;
-}
-
-interface SignedIn {
-  uid: string;
-  refreshToken: string;
-}
-
 let browser: Browser;
-let user: SignedIn;
+let user: SeededUser;
 const opened: OpenedApp[] = [];
 
-/** A fresh code per run, so that dev/'s journeys start at their first step. */
-function freshCode(prefix: string, digits: number, suffix: string): string {
-  return `${prefix}${String(Date.now() % 10 ** digits).padStart(digits, '0')}${suffix}`;
-}
-
-function record({ code, title, carrier = 'correios', status = 'delivered', lastEventUpdate = '', lastStatusMessage }: Seed) {
-  const createdAt = '2025-03-01T09:00:00.000Z';
-  return {
-    title,
-    trackCode: code,
-    carrier,
-    createdAt,
-    syncStatus: 'synced',
-    tracking: {
-      trackingCode: code,
-      carrier,
-      status,
-      internalPackageStatus: status === 'delivered' ? 'delivered' : 'active',
-      hasSubscribed: true,
-      createdAt,
-      nextQueueDate: createdAt,
-      frequencyMode: 'normal',
-      lastEventUpdate,
-      ...(lastStatusMessage ? { lastStatusMessage } : {}),
-      trackEvents: [],
-    },
-  };
-}
-
-/** The store holding these packages, signed in as the test's user (packages come from an add). */
-function packagesStorage(seeds: Seed[]): Record<string, string> {
-  const entries: Record<string, string> = {
-    [AUTH_USER_KEY]: JSON.stringify({ uid: user.uid, refreshToken: user.refreshToken }),
-    [INDEX_KEY]: JSON.stringify(seeds.map((seed) => seed.code)),
-  };
-  for (const seed of seeds) entries[itemKey(seed.code)] = JSON.stringify(record(seed));
-  return entries;
-}
 
 async function open(options: OpenAppOptions): Promise<OpenedApp> {
   const app = await openApp(browser, options);
@@ -147,7 +93,7 @@ async function box(locator: Locator): Promise<{ top: number; bottom: number }> {
 
 beforeAll(async () => {
   browser = await launchChromium();
-  user = await devCall<SignedIn>('/auth/anonymous', {});
+  user = await devCall<SeededUser>('/auth/anonymous', {});
 });
 
 afterEach(async () => {
@@ -162,7 +108,7 @@ test('the safety tips open by themselves on the first and third details visits, 
   const code = freshCode('ST', 9, 'BR');
   const { page, errors } = await open({
     // The promotion then falls on the second visit, leaving the tips of the first and third uncovered.
-    storage: { ...packagesStorage([{ code, title: 'Relógio', status: 'pending' }]), [PROMOTION_NEXT_KEY]: 'skip' },
+    storage: { ...packagesStorage([{ code, title: 'Relógio', status: 'pending' }], user), [PROMOTION_NEXT_KEY]: 'skip' },
   });
   await waitForSettledHome(page);
   await card(page, 'Relógio').waitFor();
@@ -218,13 +164,13 @@ describe('the affiliate button', () => {
     { locale: 'pt-BR', heading: 'Suas Encomendas', back: 'Voltar', link: REMOTE_BRAZIL_LINK, screenshot: true },
     { locale: 'en-US', heading: 'Your Packages', back: 'Go back', link: WORLD_LINK, screenshot: false },
   ])('in $locale it sits above a first Cainiao card and opens $link in a new page', async ({ locale, heading, back, link, screenshot }) => {
-    const seeds: Seed[] = [
-      { code: freshCode('LA', 14, 'CN'), title: 'Capinha', carrier: 'cainiao', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Delivered' },
-      { code: freshCode('AF', 9, 'BR'), title: 'Livro', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Entregue' },
+    const seeds: SeededPackage[] = [
+      { code: freshCode('LA', 14, 'CN'), title: 'Capinha', carrier: 'cainiao', status: 'delivered', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Delivered' },
+      { code: freshCode('AF', 9, 'BR'), title: 'Livro', status: 'delivered', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Entregue' },
     ];
     const { context, page, errors } = await open({
       locale,
-      storage: { ...packagesStorage(seeds), [TIPS_NEXT_KEY]: 'false', [PROMOTION_NEXT_KEY]: 'skip' },
+      storage: { ...packagesStorage(seeds, user), [TIPS_NEXT_KEY]: 'false', [PROMOTION_NEXT_KEY]: 'skip' },
     });
     // No network reaches the affiliate host; the page answered here stands in for it.
     await context.route('https://s.click.aliexpress.com/**', (route) =>
@@ -259,11 +205,11 @@ describe('the affiliate button', () => {
 });
 
 test('native ads show under the first card and on the details screen; a card without a message is monitored', async () => {
-  const seeds: Seed[] = [
-    { code: freshCode('NA', 9, 'BR'), title: 'Caixa de som', lastEventUpdate: '2025-03-09T12:00:00.000Z' },
-    { code: freshCode('NB', 9, 'BR'), title: 'Mochila', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Entregue' },
+  const seeds: SeededPackage[] = [
+    { code: freshCode('NA', 9, 'BR'), title: 'Caixa de som', status: 'delivered', lastEventUpdate: '2025-03-09T12:00:00.000Z' },
+    { code: freshCode('NB', 9, 'BR'), title: 'Mochila', status: 'delivered', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Entregue' },
   ];
-  const { page, errors } = await open({ storage: { ...packagesStorage(seeds), [TIPS_NEXT_KEY]: 'false', [PROMOTION_NEXT_KEY]: 'skip' } });
+  const { page, errors } = await open({ storage: { ...packagesStorage(seeds, user), [TIPS_NEXT_KEY]: 'false', [PROMOTION_NEXT_KEY]: 'skip' } });
   await waitForSettledHome(page);
   const first = card(page, 'Caixa de som');
   const second = card(page, 'Mochila');
@@ -325,7 +271,7 @@ describe('the install-app promotion', () => {
   ])('$which shows 2 s after the details screen gains focus, on every other focus, and closes', async ({ values, title, picture }) => {
     await devCall('/admin/remote-config', { values });
     const code = freshCode('PR', 9, 'BR');
-    const { page, errors } = await open({ storage: { ...packagesStorage([{ code, title: 'Chaleira', lastEventUpdate: '2025-03-09T12:00:00.000Z' }]), [TIPS_NEXT_KEY]: 'false' } });
+    const { page, errors } = await open({ storage: { ...packagesStorage([{ code, title: 'Chaleira', status: 'delivered', lastEventUpdate: '2025-03-09T12:00:00.000Z' }], user), [TIPS_NEXT_KEY]: 'false' } });
     const pictureAnswer = picture
       ? page.waitForResponse((res) => res.url() === `${e2eEnv().devUrl}${picture}` && res.ok(), { timeout: 20000 })
       : null;

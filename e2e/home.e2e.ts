@@ -2,47 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { devCall, openApp, saveScreenshots, waitUntil } from './app';
 import { launchChromium } from './chromium';
-
-const INDEX_KEY = '@dovurava_v1:index';
-const itemKey = (code: string) => `@dovurava_v1:pkg:${code}`;
-
-interface Seed {
-  code: string;
-  title: string;
-  status?: string;
-  lastEventUpdate?: string;
-  lastStatusMessage?: string;
-}
-
-function record({ code, title, status = 'pending', lastEventUpdate = '', lastStatusMessage }: Seed) {
-  const createdAt = '2025-03-01T09:00:00.000Z';
-  return {
-    title,
-    trackCode: code,
-    carrier: 'correios',
-    createdAt,
-    syncStatus: 'synced',
-    tracking: {
-      trackingCode: code,
-      carrier: 'correios',
-      status,
-      internalPackageStatus: 'active',
-      hasSubscribed: true,
-      createdAt,
-      nextQueueDate: createdAt,
-      frequencyMode: 'normal',
-      lastEventUpdate,
-      ...(lastStatusMessage ? { lastStatusMessage } : {}),
-      trackEvents: [],
-    },
-  };
-}
-
-function storage(seeds: Seed[]): Record<string, string> {
-  const entries: Record<string, string> = { [INDEX_KEY]: JSON.stringify(seeds.map((seed) => seed.code)) };
-  for (const seed of seeds) entries[itemKey(seed.code)] = JSON.stringify(record(seed));
-  return entries;
-}
+import { packagesStorage, type SeededPackage } from './seed';
 
 async function storedTitles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -99,7 +59,7 @@ test('a cold start shows the splash for about 6.1 s and lands on the home screen
   const started = Date.now();
   // A stored package keeps the cold-start ad away, so the pictures show the splash itself.
   const { page, context, errors } = await openApp(browser, {
-    storage: storage([{ code: 'SP000000001BR', title: 'Encomenda', status: 'delivered' }]),
+    storage: packagesStorage([{ code: 'SP000000001BR', title: 'Encomenda', status: 'delivered' }]),
   });
   await page.getByText('Preparando tudo para você...').waitFor();
   await page.waitForTimeout(1200);
@@ -146,7 +106,7 @@ test('an empty store shows the empty view, whose button opens the add screen', a
 });
 
 describe('a filled store', () => {
-  const seeds: Seed[] = [
+  const seeds: SeededPackage[] = [
     { code: 'HM000000001BR', title: 'Fone de ouvido', status: 'in-transit', lastEventUpdate: '2025-03-08T12:00:00.000Z', lastStatusMessage: 'Em trânsito' },
     { code: 'HM000000002BR', title: 'Livro', status: 'delivered', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Entregue' },
     { code: 'HM000000003BR', title: 'Capinha <b>x</b> 📦', status: 'out-for-delivery', lastEventUpdate: '2025-03-07T12:00:00.000Z', lastStatusMessage: 'Saiu' },
@@ -155,8 +115,7 @@ describe('a filled store', () => {
   test('lists newest first, counts, refreshes from the tracking API, searches, renames and deletes', async () => {
     // Packages on the phone come from an add, which signed the user in: the refresh reuses that user.
     const user = await devCall<{ uid: string; refreshToken: string }>('/auth/anonymous', {});
-    const signedIn = { 'parvelo.auth.user': JSON.stringify({ uid: user.uid, refreshToken: user.refreshToken }) };
-    const { page, context, errors } = await openApp(browser, { storage: { ...storage(seeds), ...signedIn } });
+    const { page, context, errors } = await openApp(browser, { storage: packagesStorage(seeds, user) });
     const historyAnswer = page.waitForResponse((res) => res.url().includes('/prod/trackings/history') && res.ok(), { timeout: 30000 });
     await waitForHome(page);
     await page.getByRole('button', { name: /^Livro, / }).waitFor();
@@ -206,14 +165,14 @@ describe('a filled store', () => {
 
 test('2,000 stored packages keep about a screenful of cards in the page, and the last one is reachable', async () => {
   // Delivered packages are not synced, so the list keeps its order through the first refresh.
-  const seeds: Seed[] = Array.from({ length: 2000 }, (_, n) => ({
+  const seeds: SeededPackage[] = Array.from({ length: 2000 }, (_, n) => ({
     code: `BG${String(n).padStart(9, '0')}BR`,
     title: `Pacote ${n}`,
     status: 'delivered',
     lastEventUpdate: new Date(Date.UTC(2025, 0, 1) + (2000 - n) * 60000).toISOString(),
     lastStatusMessage: 'Entregue',
   }));
-  const { page, context } = await openApp(browser, { storage: storage(seeds) });
+  const { page, context } = await openApp(browser, { storage: packagesStorage(seeds) });
   await waitForHome(page);
   await page.getByRole('button', { name: /^Pacote 0, / }).waitFor();
   // Past the skeleton of the first automatic refresh.
