@@ -1,3 +1,7 @@
+// Dates in tests are read in the app's home time zone whatever the shell says.
+// Set before any worker starts, so workers inherit it; in-band runs pick it up too.
+process.env.TZ = 'America/Sao_Paulo';
+
 // Watch plugins belong to the top level, not to a project.
 const { watchPlugins: _watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 const { watchPlugins: _webWatchPlugins, ...webPreset } = require('jest-expo/web/jest-preset');

@@ -1,4 +1,7 @@
 /** End-to-end tests: the browser export and dev/ services, driven in Chromium. */
+// The browser and the dev services read dates in the app's home time zone.
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
