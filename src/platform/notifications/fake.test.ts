@@ -1,7 +1,7 @@
 import { notifications, notificationsFake } from './fake';
-import { AuthorizationStatus, ChannelImportance, NotificationEventType, type NotificationEvent, type NotificationSpec } from './types';
+import { AuthorizationStatus, ChannelImportance, NotificationEventType, type NotificationEvent, type NotificationContent } from './types';
 
-function notificationOf(id: string, title: string): NotificationSpec {
+function notificationOf(id: string, title: string): NotificationContent {
   return {
     id,
     title,

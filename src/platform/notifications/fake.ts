@@ -3,10 +3,10 @@ import {
   AuthorizationStatus,
   NotificationEventType,
   type AuthorizationStatusValue,
-  type ChannelSpec,
+  type ChannelSettings,
   type DisplayedNotification,
   type NotificationEvent,
-  type NotificationSpec,
+  type NotificationContent,
   type NotificationsPort,
 } from './types';
 
@@ -22,8 +22,8 @@ type NotificationsOp =
 type InitialNotification = Awaited<ReturnType<NotificationsPort['getInitialNotification']>>;
 
 const controls = new FakeControls<NotificationsOp>();
-const displayed = new Map<string, NotificationSpec>();
-const channels = new Map<string, ChannelSpec>();
+const displayed = new Map<string, NotificationContent>();
+const channels = new Map<string, ChannelSettings>();
 const foregroundListeners = new Set<(event: NotificationEvent) => void>();
 let backgroundHandler: ((event: NotificationEvent) => Promise<void>) | undefined;
 // Starts granted, so code that needs notifications runs without set-up.
@@ -91,9 +91,9 @@ export const notificationsFake = {
     authorizationStatus = status;
   },
   /** The notifications on show, by id; a display with a shown id replaced it. */
-  displayed: (): Record<string, NotificationSpec> => Object.fromEntries(displayed),
+  displayed: (): Record<string, NotificationContent> => Object.fromEntries(displayed),
   /** Channels created, by id. */
-  channels: (): Record<string, ChannelSpec> => Object.fromEntries(channels),
+  channels: (): Record<string, ChannelSettings> => Object.fromEntries(channels),
   emitEvent,
   /** A tap on a notification with the default press action, as the facility reports it. */
   pressNotification(notification: DisplayedNotification, { foreground }: { foreground: boolean }): Promise<void> {

@@ -21,7 +21,7 @@ export const NotificationEventType = {
 } as const;
 export type NotificationEventTypeValue = (typeof NotificationEventType)[keyof typeof NotificationEventType];
 
-export interface ChannelSpec {
+export interface ChannelSettings {
   id: string;
   name: string;
   importance: ChannelImportanceValue;
@@ -34,7 +34,7 @@ export interface DisplayedNotification {
   data?: PushData;
 }
 
-export interface NotificationSpec {
+export interface NotificationContent {
   id: string;
   title: string;
   body: string;
@@ -57,9 +57,9 @@ export interface NotificationEvent {
 
 export interface NotificationsPort {
   requestPermission(): Promise<{ authorizationStatus: AuthorizationStatusValue }>;
-  createChannel(channel: ChannelSpec): Promise<string>;
+  createChannel(channel: ChannelSettings): Promise<string>;
   /** Shows a notification; one with the id of a shown notification replaces it. Answers the id. */
-  displayNotification(notification: NotificationSpec): Promise<string>;
+  displayNotification(notification: NotificationContent): Promise<string>;
   cancelNotification(id: string): Promise<void>;
   cancelAllNotifications(): Promise<void>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): () => void;

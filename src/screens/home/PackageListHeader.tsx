@@ -15,14 +15,14 @@ export interface PackageListHeaderProps {
   counts: StatusCounts | undefined;
 }
 
-interface StatSpec {
+interface StatTile {
   icon: FeatherName;
   color: keyof ThemePalette;
   value: keyof StatusCounts;
   labelKey: string;
 }
 
-const STATS: StatSpec[] = [
+const STATS: StatTile[] = [
   { icon: 'alert-triangle', color: 'warning', value: 'outForDelivery', labelKey: 'PackageListHeader.stats.labels.outForDelivery' },
   { icon: 'truck', color: 'info', value: 'inTransit', labelKey: 'PackageListHeader.stats.labels.inTransit' },
   { icon: 'check-circle', color: 'success', value: 'delivered', labelKey: 'PackageListHeader.stats.labels.delivered' },
