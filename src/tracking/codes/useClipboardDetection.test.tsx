@@ -75,6 +75,8 @@ test.each([
   ['megabytes of text', 'x'.repeat(3_000_000)],
   ['a link', 'https://example.com/AB123456789BR'],
   ['a code in another script', 'АВ123456789ВR'],
+  ['letters that upper-case into Latin ones', 'ß123456789ß'],
+  ['a code with eight digits', 'AB12345678BR'],
 ])('%s offers nothing', async (_name, text) => {
   clipboardText = text;
   await open();

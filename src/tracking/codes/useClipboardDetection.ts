@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cleanClipboardText, isValidTrackingCode } from './trackingCodeGrammar';
+import { correiosCodeIn } from './trackingCodeGrammar';
 
 export const LAST_CLIPBOARD_CHECK_KEY = '@last_clipboard_check';
 export const IGNORED_TRACKING_CODES_KEY = '@ignored_tracking_codes';
@@ -75,8 +75,8 @@ export function useClipboardDetection({ enabled = true, excludeCurrentCode }: Cl
         setHasValidCode(false);
         return;
       }
-      const cleaned = cleanClipboardText(text);
-      if (!isValidTrackingCode(cleaned)) {
+      const cleaned = correiosCodeIn(text);
+      if (cleaned === null) {
         setHasValidCode(false);
         return;
       }
