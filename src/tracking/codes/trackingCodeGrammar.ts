@@ -1,13 +1,50 @@
-/** Two letters, nine digits, two letters. */
-export const CORREIOS_CODE_LENGTH = 13;
+// The Correios form: two letters, nine digits, two letters.
+const CORREIOS_PREFIX_LETTERS = 2;
+const CORREIOS_DIGITS = 9;
+const CORREIOS_SUFFIX_LETTERS = 2;
+export const CORREIOS_CODE_LENGTH = CORREIOS_PREFIX_LETTERS + CORREIOS_DIGITS + CORREIOS_SUFFIX_LETTERS;
 
-const CORREIOS_FORM = /^[A-Z]{2}[0-9]{9}[A-Z]{2}$/;
+const CORREIOS_FORM = new RegExp(`^[A-Z]{${CORREIOS_PREFIX_LETTERS}}[0-9]{${CORREIOS_DIGITS}}[A-Z]{${CORREIOS_SUFFIX_LETTERS}}$`);
 // Checked before upper-casing: `ß`, `ſ`, `ı` and ligatures upper-case into ASCII letters that were never typed.
 const ASCII_LETTERS_AND_DIGITS = /^[A-Za-z0-9]*$/;
 
 /** Whether the text, unchanged, is a Correios code. */
 export function isCorreiosCode(text: string): boolean {
   return CORREIOS_FORM.test(text);
+}
+
+const isLetter = (char: string) => char >= 'A' && char <= 'Z';
+const isDigit = (char: string) => char >= '0' && char <= '9';
+
+/**
+ * Rewrites typed or pasted text into a beginning of the Correios shape: keeps ASCII letters and
+ * digits, upper-cases them and walks them once, each character taken only if the current phase
+ * (prefix letters, digits, suffix letters) wants it; a skipped character is lost.
+ */
+export function sanitizeCorreiosCode(text: string): string {
+  const chars = text.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  let result = '';
+  let prefix = 0;
+  let digits = 0;
+  let suffix = 0;
+  for (const char of chars) {
+    if (result.length >= CORREIOS_CODE_LENGTH) break;
+    if (prefix < CORREIOS_PREFIX_LETTERS) {
+      if (isLetter(char)) {
+        result += char;
+        prefix += 1;
+      }
+    } else if (digits < CORREIOS_DIGITS) {
+      if (isDigit(char)) {
+        result += char;
+        digits += 1;
+      }
+    } else if (suffix < CORREIOS_SUFFIX_LETTERS && isLetter(char)) {
+      result += char;
+      suffix += 1;
+    }
+  }
+  return result;
 }
 
 /**

@@ -8,6 +8,13 @@ import { Animated, StyleSheet, Text, TextInput, Vibration, View } from 'react-na
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
+import {
+  CAINIAO_CODE_MAX_LENGTH,
+  CAINIAO_CODE_MIN_LENGTH,
+  acceptCainiaoChange,
+  cainiaoStatus,
+  type CainiaoStatus,
+} from '@/tracking/codes/cainiaoCodeRules';
 
 import { AliBadge } from './AliBadge';
 import { CodeFieldLabel } from './CodeFieldLabel';
@@ -15,13 +22,6 @@ import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
 import { RichDisplayCainiao } from './RichDisplayCainiao';
-import {
-  CAINIAO_CODE_MAX_LENGTH,
-  CAINIAO_CODE_MIN_LENGTH,
-  acceptCainiaoChange,
-  cainiaoStatus,
-  type CainiaoStatus,
-} from './trackingCodeRules';
 
 const REFUSED_VIBRATION_MS = 50;
 const DEFAULT_PLACEHOLDER = 'Ex: LP00123456789';

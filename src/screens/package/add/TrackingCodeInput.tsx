@@ -8,12 +8,12 @@ import { motion } from '@/platform/motion';
 import { useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
+import { CORREIOS_CODE_LENGTH, isCorreiosCode, sanitizeCorreiosCode } from '@/tracking/codes/trackingCodeGrammar';
 
 import { CodeFieldLabel } from './CodeFieldLabel';
 import { codeFieldLayout, useCodeFieldColors } from './codeFieldStyles';
 import { animateTo, useCheckPop } from './fieldAnimations';
 import { IconButton } from './IconButton';
-import { CORREIOS_CODE_LENGTH, isCorreiosCode, sanitizeCorreiosCode } from './trackingCodeRules';
 
 const WRONG_CODE_VIBRATION_MS = 100;
 const SHAKE_STEP_MS = 50;

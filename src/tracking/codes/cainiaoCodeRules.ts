@@ -1,0 +1,34 @@
+export const CAINIAO_CODE_MIN_LENGTH = 13;
+export const CAINIAO_CODE_MAX_LENGTH = 18;
+const CAINIAO_MIN_LETTERS = 2;
+const CAINIAO_MIN_DIGITS = 7;
+
+// Optional letters, one run of digits, optional letters: no letter between two digits.
+const CAINIAO_SHAPE = /^[A-Za-z]*[0-9]+[A-Za-z]*$/;
+
+/**
+ * The Cainiao field's change rule: the trimmed, upper-cased text, or `null` when it is too long
+ * to accept.
+ */
+export function acceptCainiaoChange(text: string): string | null {
+  const next = text.trim().toUpperCase();
+  return next.length > CAINIAO_CODE_MAX_LENGTH ? null : next;
+}
+
+export function isValidCainiaoCode(text: string): boolean {
+  const code = text.trim();
+  if (code.length < CAINIAO_CODE_MIN_LENGTH || code.length > CAINIAO_CODE_MAX_LENGTH) return false;
+  if (!CAINIAO_SHAPE.test(code)) return false;
+  const digits = code.replace(/[^0-9]/g, '').length;
+  return code.length - digits >= CAINIAO_MIN_LETTERS && digits >= CAINIAO_MIN_DIGITS;
+}
+
+export type CainiaoStatus = 'empty' | 'tooShort' | 'valid' | 'invalid';
+
+/** The state the Cainiao field's status line, border and bar show for a code. */
+export function cainiaoStatus(text: string): CainiaoStatus {
+  const code = text.trim();
+  if (code === '') return 'empty';
+  if (code.length < CAINIAO_CODE_MIN_LENGTH) return 'tooShort';
+  return isValidCainiaoCode(code) ? 'valid' : 'invalid';
+}
