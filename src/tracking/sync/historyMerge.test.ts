@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+
 import {
   ApiTrackingRecord,
   applyHistoryBatchResponse,
@@ -519,14 +521,32 @@ describe('applyHistoryBatchResponse', () => {
     expect(await AsyncStorage.getItem(ITEM_KEY('CD987654321BR'))).toBeNull();
   });
 
-  it('fails on a stored record that is not JSON and writes nothing', async () => {
-    await AsyncStorage.setItem(ITEM_KEY('AB123456789BR'), '{broken');
+  it.each<[string, string, string]>([
+    ['text that is not JSON', '{broken', 'AB123456789BR'],
+    ['a list', '[[]]', 'AB123456789BR'],
+    ['null', 'null', 'AB123456789BR'],
+    ['a history holding null', JSON.stringify({ title: 'Livro', trackCode: 'AB123456789BR', tracking: { trackEvents: [null] } }), 'Livro'],
+    ['a title that is no text', JSON.stringify({ title: { pt: 'Livro' }, tracking: { trackEvents: [null] } }), 'AB123456789BR'],
+  ])('rebuilds a stored record that is %s from the answer, merges the other codes and reports once', async (_name, text, title) => {
+    jest.useFakeTimers({ now: new Date(NOW) });
+    await AsyncStorage.multiSet([
+      [ITEM_KEY('CD987654321BR'), JSON.stringify({ title: 'Fone', trackCode: 'CD987654321BR', tracking: local })],
+      [ITEM_KEY('AB123456789BR'), text],
+      [INDEX_KEY, JSON.stringify(['CD987654321BR'])],
+    ]);
+    const answered = { trackingCode: 'AB123456789BR', carrier: 'cainiao', status: 'in-transit' };
 
-    await expect(
-      applyHistoryBatchResponse({ data: [{ trackingCode: 'CD987654321BR' }, { trackingCode: 'AB123456789BR' }] }),
-    ).rejects.toThrow(SyntaxError);
-    expect(await AsyncStorage.getItem(ITEM_KEY('CD987654321BR'))).toBeNull();
-    expect(await readIndex()).toEqual([]);
+    const result = await applyHistoryBatchResponse({
+      data: [answered, { trackingCode: 'CD987654321BR', status: 'out-for-delivery', trackEvents: [storedEvent] }, answered],
+    });
+
+    expect(result).toEqual({ updated: 1, created: 2, processedFromApi: 3 });
+    expect((await readStored('CD987654321BR')).tracking.status).toBe('out-for-delivery');
+    expect(await readStored('AB123456789BR')).toEqual({ ...buildPackageFromApi(answered), title });
+    expect(await readIndex()).toEqual(['CD987654321BR', 'AB123456789BR']);
+    expect(crashReporterFake.messages()).toEqual([
+      { message: '[historyMerge] unreadable stored packages rebuilt', context: { codes: ['AB123456789BR'] } },
+    ]);
   });
 
   it('loses nothing when other store changes run around it', async () => {

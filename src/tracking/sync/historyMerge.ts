@@ -12,6 +12,7 @@ import {
 import { addToIndex } from '@/tracking/store/packagesIndex';
 import { getStoredItems, setStoredItems } from '@/tracking/store/storageBatch';
 import { runStoreChange } from '@/tracking/store/storeQueue';
+import { logMsgError } from '@/tracking/services/logging';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
 
 export type FcmTokenMap = Record<string, string[]>;
@@ -256,6 +257,29 @@ export function buildPackageFromApi(remote: ApiTrackingRecord): PackageRecord {
   return record;
 }
 
+/** The stored package merged with one record, or nothing when the stored text cannot be read as a package. */
+function mergeStored(text: string, remote: ApiTrackingRecord): PackageRecord | undefined {
+  try {
+    const current = deserializePackage(text);
+    // The parsed record belongs to this merge alone.
+    current.tracking = mergeTrackingFromApi(current.tracking, remote);
+    current.syncStatus = nextSyncStatus(current.syncStatus, current.tracking.trackEvents);
+    return current;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The user's title from a stored text that holds no readable package, when it still has one. */
+function readableTitle(text: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) && typeof value.title === 'string' && value.title.trim() !== '' ? value.title : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function mergeRecords(
   records: readonly unknown[],
   requestedStored: ReadonlySet<string>,
@@ -274,28 +298,30 @@ async function mergeRecords(
   // Every record of a code starts from the package as stored before this answer; the last one wins.
   const written = new Map<string, string>();
   const indexed: string[] = [];
+  const unreadable = new Set<string>();
   for (const { record, code } of entries) {
     const key = ITEM_KEY(code);
     const text = stored.get(key);
-    let next: PackageRecord;
-    if (text) {
-      const current = deserializePackage(text);
-      const tracking = mergeTrackingFromApi(current.tracking, record);
-      // The parsed record belongs to this merge alone.
-      next = current;
-      next.tracking = tracking;
-      next.syncStatus = nextSyncStatus(current.syncStatus, tracking.trackEvents);
+    let next = text ? mergeStored(text, record) : undefined;
+    if (next) {
       result.updated += 1;
-    } else if (requestedStored.has(code)) {
+    } else if (!text && requestedStored.has(code)) {
       // Removed since the request was sent: the user's removal stands.
       continue;
     } else {
+      // A stored text that is no package is replaced like a code the phone never had, so that
+      // one bad record neither stops the other codes nor fails every later refresh.
       next = buildPackageFromApi(record);
+      if (text) {
+        next.title = readableTitle(text) ?? next.title;
+        unreadable.add(code);
+      }
       result.created += 1;
     }
     written.set(key, serializePackage(next));
     indexed.push(code);
   }
+  if (unreadable.size > 0) logMsgError('[historyMerge] unreadable stored packages rebuilt', { codes: [...unreadable] });
   if (written.size === 0) return result;
   await setStoredItems([...written]);
   await addToIndex(...indexed);

@@ -157,13 +157,14 @@ describe('getHistory for one code', () => {
   });
 
   it('reports a merge that fails and completes', async () => {
-    await AsyncStorage.setItem(ITEM_KEY('AB123456789BR'), '{broken');
+    const diskFull = new Error('disk full');
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(diskFull);
     useAdapter(() => ({ status: 200, data: { data: [{ trackingCode: 'AB123456789BR' }] } }));
 
     await expect(getHistory('CD987654321BR')).resolves.toBeUndefined();
 
     expect(reportedMessages()).toEqual(['[getHistory]']);
-    expect(crashReporterFake.messages()[0].context).toBeInstanceOf(SyntaxError);
+    expect(crashReporterFake.messages()[0].context).toEqual(diskFull);
   });
 
   it('reports a failed request without its bearer token', async () => {
