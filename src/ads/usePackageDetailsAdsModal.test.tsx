@@ -10,7 +10,7 @@ import { navigationRef } from '@/tracking/push/navigationRef';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { InstallAppAdModal } from './InstallAppAdModal';
-import { ADS_MODAL_LAST_SHOWN_AT_KEY, ADS_MODAL_NEXT_ACTION_KEY, usePackageDetailsAdsModal } from './usePackageDetailsAdsModal';
+import { ADS_MODAL_LAST_SHOWN_AT_KEY, ADS_MODAL_NEXT_ACTION_KEY, canShowByHours, usePackageDetailsAdsModal } from './usePackageDetailsAdsModal';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -103,6 +103,25 @@ test('an hours limit holds the promotion back until the hours have passed', asyn
   await focusAgain();
   await advance(2000);
   expect(visible()).toBe(true);
+});
+
+const HOUR_MS = 3_600_000;
+
+test.each([
+  [24, 'exactly the hours ago', true, String(-24 * HOUR_MS)],
+  [24, 'a millisecond short of the hours', false, String(-24 * HOUR_MS + 1)],
+  [24, 'a millisecond past the hours', true, String(-24 * HOUR_MS - 1)],
+  [1.5, 'exactly a fractional number of hours ago', true, String(-1.5 * HOUR_MS)],
+  [1, 'just now', false, '0'],
+  [24, 'never written', true, null],
+  [24, 'that is not a number', true, 'soon'],
+  [0, 'of now, with no limit', true, '0'],
+])('a %s-hour gate with a stamp %s passes: %s', async (hours, _name, passes, offset) => {
+  if (offset !== null) {
+    const stamp = Number.isNaN(Number(offset)) ? offset : String(Date.now() + Number(offset));
+    await AsyncStorage.setItem(ADS_MODAL_LAST_SHOWN_AT_KEY, stamp);
+  }
+  expect(await canShowByHours(hours)).toBe(passes);
 });
 
 test('install sends its event, hides the modal and opens the store; close sends its own event', async () => {
