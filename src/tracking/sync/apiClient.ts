@@ -49,9 +49,12 @@ function trackingApiAddress(apiPrefix: string): string {
   return `${settings.trackingApiGateway.replace('{label}', () => trustedLabel(apiPrefix))}/prod`;
 }
 
-// A request that cannot be addressed or authorised fails here instead of going out without an
-// address: a relative request would reach the page's own server in a browser.
-function refuse(config: InternalAxiosRequestConfig, reason: string, cause?: unknown): AxiosError {
+/**
+ * The failure of a request that must not leave the phone. A request that cannot be addressed or
+ * authorised fails so instead of going out without an address: a relative request would reach the
+ * page's own server in a browser.
+ */
+export function refuse(config: InternalAxiosRequestConfig | undefined, reason: string, cause?: unknown): AxiosError {
   const error = new AxiosError(`Tracking API request not sent: ${reason}`, REQUEST_REFUSED, config);
   if (cause instanceof Error) error.cause = cause;
   return error;

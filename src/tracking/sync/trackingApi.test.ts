@@ -339,12 +339,23 @@ describe('unsubscribeTracking', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/trackings/AB123456789BR/unsubscribe', body: undefined });
   });
 
-  it('keeps a code with path characters inside its own path segment', async () => {
+  it.each(['..', '.', '', '../history?x=1#', '%2e%2e', 'AB123456789BR/..', 'AB 123', 'AB123456789BR\n', 'ÁB123456789BR', 'AB١٢٣BR'])(
+    'refuses %j before any request is sent',
+    async (code) => {
+      const { sent } = useAdapter();
+
+      await expect(unsubscribeTracking(code)).rejects.toMatchObject({ code: REQUEST_REFUSED });
+
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it.each(['LP00123456789012CN', 'ab123456789br', '1234567890'])('sends %j as its own path segment', async (code) => {
     const { sent } = useAdapter();
 
-    await unsubscribeTracking('../history?x=1#');
+    await unsubscribeTracking(code);
 
-    expect(sent[0].url).toBe('/trackings/..%2Fhistory%3Fx%3D1%23/unsubscribe');
+    expect(sent[0].url).toBe(`/trackings/${code}/unsubscribe`);
   });
 
   it('fails when the request fails', async () => {

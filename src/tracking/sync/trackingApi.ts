@@ -1,6 +1,6 @@
 import { device } from '@/platform/device';
 
-import { apiClient } from './apiClient';
+import { apiClient, refuse } from './apiClient';
 import { applyHistoryBatchResponse, HistoryAnswer } from './historyMerge';
 import { getCurrentAppLanguage, getPhoneCountryCode } from '@/tracking/services/locale';
 import { logMsgError } from '@/tracking/services/logging';
@@ -86,6 +86,15 @@ export async function getHistory(trackCode?: string): Promise<void> {
   }
 }
 
+// Letters and digits only: an encoded `..` is still resolved as a step up the path by the URL parser.
+const PATH_CODE = /^[A-Za-z0-9]+$/;
+
+/** A tracking code as one segment of a request path; anything else is refused before a request is built. */
+function codeSegment(trackCode: string): string {
+  if (!PATH_CODE.test(trackCode)) throw refuse(undefined, 'not a tracking code');
+  return trackCode;
+}
+
 export async function unsubscribeTracking(trackCode: string): Promise<void> {
-  await apiClient.post(`/trackings/${encodeURIComponent(trackCode)}/unsubscribe`);
+  await apiClient.post(`/trackings/${codeSegment(trackCode)}/unsubscribe`);
 }
