@@ -9,6 +9,7 @@ import { deviceFake } from '@/platform/device/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { documentsFake } from '@/platform/documents/fake';
 import { messagingFake } from '@/platform/messaging/fake';
+import { motionFake } from '@/platform/motion/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { productAnalyticsFake } from '@/platform/productAnalytics/fake';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
@@ -28,6 +29,7 @@ const fakes = [
   dialogFake,
   documentsFake,
   messagingFake,
+  motionFake,
   notificationsFake,
   productAnalyticsFake,
   remoteConfigFake,
@@ -53,6 +55,7 @@ export {
   dialogFake,
   documentsFake,
   messagingFake,
+  motionFake,
   notificationsFake,
   productAnalyticsFake,
   remoteConfigFake,

@@ -1,4 +1,31 @@
 import type { MotionPort } from './types';
 
-// Tests run as Android does.
-export const motion: MotionPort = { useNativeDriver: true };
+// Tests run as Android does, with less motion asked for: endless loops stay still unless a test
+// is about them, so advancing fake time does not step through their frames.
+const REDUCE_AT_START = true;
+
+let reduce = REDUCE_AT_START;
+const listeners = new Set<() => void>();
+
+export const motion: MotionPort = {
+  useNativeDriver: true,
+  reduceMotion: () => reduce,
+  watchReduceMotion(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export const motionFake = {
+  /** Turns the system's reduce-motion setting on or off, telling every watcher. */
+  setReduceMotion(value: boolean): void {
+    if (value === reduce) return;
+    reduce = value;
+    for (const listener of [...listeners]) listener();
+  },
+  reset(): void {
+    reduce = REDUCE_AT_START;
+  },
+};

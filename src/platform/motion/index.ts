@@ -1,3 +1,4 @@
+import { systemReduceMotion } from './systemReduceMotion';
 import type { MotionPort } from './types';
 
-export const motion: MotionPort = { useNativeDriver: true };
+export const motion: MotionPort = { useNativeDriver: true, ...systemReduceMotion() };

@@ -1,4 +1,6 @@
+import { systemReduceMotion } from './systemReduceMotion';
 import type { MotionPort } from './types';
 
 // Browsers have no native animation driver; react-native-web runs every animation in script.
-export const motion: MotionPort = { useNativeDriver: false };
+// It reads the reduce-motion setting from the page's `prefers-reduced-motion` media query.
+export const motion: MotionPort = { useNativeDriver: false, ...systemReduceMotion() };

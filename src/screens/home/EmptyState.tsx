@@ -8,6 +8,7 @@ import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
+import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 
 const adStyle = StyleSheet.create({
   ad: { alignSelf: 'stretch', marginTop: spacing.xl },
@@ -51,21 +52,28 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
   const fade = useAnimatedValue(0);
   const pulse = useAnimatedValue(1);
 
+  const still = useReduceMotion();
+
   useEffect(() => {
     const fadeIn = Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: motion.useNativeDriver });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [fade]);
+
+  useEffect(() => {
+    if (still) return;
     const pulsing = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1.05, duration: 800, useNativeDriver: motion.useNativeDriver }),
         Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: motion.useNativeDriver }),
       ]),
     );
-    fadeIn.start();
     pulsing.start();
     return () => {
-      fadeIn.stop();
       pulsing.stop();
+      pulse.setValue(1);
     };
-  }, [fade, pulse]);
+  }, [pulse, still]);
 
   return (
     <View style={styles.container}>

@@ -5,9 +5,13 @@ import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { motion } from '@/platform/motion';
 import { borderRadius, spacing } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
+import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 
 // Read once: the shimmer keeps its sweep when the window changes later.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+// Where the loops start, and where a still skeleton rests: at its faintest, the band outside it.
+const PULSE_REST = 0.3;
+const SWEEP_REST = -WINDOW_WIDTH;
 
 const useStyles = createThemedStyles((colors) => ({
   container: { paddingTop: spacing.md, gap: spacing.md },
@@ -38,16 +42,18 @@ function Bar({ width, height }: { width: DimensionValue; height: number }) {
 export function SkeletonItem({ index }: { index: number }) {
   const { colors, isDark } = useTheme();
   const styles = useStyles();
-  const pulse = useAnimatedValue(0.3);
-  const sweep = useAnimatedValue(-WINDOW_WIDTH);
+  const pulse = useAnimatedValue(PULSE_REST);
+  const sweep = useAnimatedValue(SWEEP_REST);
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) return;
     const pulsing = Animated.sequence([
       Animated.delay(50 * index),
       Animated.loop(
         Animated.sequence([
           Animated.timing(pulse, { toValue: 0.6, duration: 800, useNativeDriver: motion.useNativeDriver }),
-          Animated.timing(pulse, { toValue: 0.3, duration: 800, useNativeDriver: motion.useNativeDriver }),
+          Animated.timing(pulse, { toValue: PULSE_REST, duration: 800, useNativeDriver: motion.useNativeDriver }),
         ]),
       ),
     ]);
@@ -67,8 +73,10 @@ export function SkeletonItem({ index }: { index: number }) {
     return () => {
       pulsing.stop();
       shimmer.stop();
+      pulse.setValue(PULSE_REST);
+      sweep.setValue(SWEEP_REST);
     };
-  }, [index, pulse, sweep]);
+  }, [index, pulse, sweep, still]);
 
   return (
     <Animated.View style={[styles.card, { opacity: pulse }]}>

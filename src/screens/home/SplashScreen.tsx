@@ -10,6 +10,7 @@ import { device } from '@/platform/device';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { motion } from '@/platform/motion';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
+import { useReduceMotion } from '@/shell/theme/useReduceMotion';
 import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNotificationOpen';
 import { getAppVersionName } from '@/tracking/services/locale';
 import { getVersionParams } from '@/tracking/services/remoteConfigService';
@@ -108,6 +109,7 @@ export function SplashScreen({ navigation }: SplashProps) {
   const [versionName] = useState(getAppVersionName);
   const resetToHome = useRef(false);
   const coldStartRan = useRef(false);
+  const still = useReduceMotion();
 
   const [values] = useState(() => ({
     spin: new Animated.Value(0),
@@ -175,35 +177,50 @@ export function SplashScreen({ navigation }: SplashProps) {
   useEffect(() => {
     if (!showContent) return undefined;
     const v = values;
-    const easeInOut = Easing.inOut(Easing.ease);
-    const decorations = Animated.parallel([
-      Animated.loop(timing(v.spin, 1, 20000, 0, Easing.linear)),
-      endless(400, timing(v.float, 1, 4000, 0, easeInOut)),
+    const entrances = Animated.parallel([
       Animated.sequence([
         Animated.delay(200),
         Animated.spring(v.iconScale, { toValue: 1.2, damping: 8, stiffness: 150, useNativeDriver: motion.useNativeDriver }),
         Animated.spring(v.iconScale, { toValue: 1, damping: 10, stiffness: 100, useNativeDriver: motion.useNativeDriver }),
       ]),
       timing(v.iconOpacity, 1, 400, 200),
-      endless(800, timing(v.iconTurn, 1, 8000, 0, Easing.linear)),
-      endless(1000, Animated.sequence([timing(v.bob, -10, 1500, 0, easeInOut), timing(v.bob, 0, 1500, 0, easeInOut)])),
-      Animated.loop(timing(v.stripe, 1, 2500, 0, Easing.linear)),
-      endless(600, timing(v.wave, 1, 3000, 0, Easing.out(Easing.ease))),
       timing(v.name, 1, 800, 600),
       timing(v.preparing, 1, 600, 1000),
       timing(v.version, 1, 600, 1200),
     ]);
     const progress = timing(v.progress, 1, SPLASH_DURATION, 0, Easing.linear);
-    decorations.start();
+    entrances.start();
     // Only a progress that ran to its end leads on; one cut short by the removal does not.
     progress.start(({ finished }) => {
       if (finished) void navigateToHome();
     });
     return () => {
-      decorations.stop();
+      entrances.stop();
       progress.stop();
     };
   }, [showContent, values, navigateToHome]);
+
+  // The endless decorations; with less motion asked for they rest at their first frame, while the
+  // progress and its gate keep their timing.
+  useEffect(() => {
+    if (!showContent || still) return undefined;
+    const v = values;
+    const easeInOut = Easing.inOut(Easing.ease);
+    const looping = [v.spin, v.float, v.iconTurn, v.bob, v.stripe, v.wave];
+    const loops = Animated.parallel([
+      Animated.loop(timing(v.spin, 1, 20000, 0, Easing.linear)),
+      endless(400, timing(v.float, 1, 4000, 0, easeInOut)),
+      endless(800, timing(v.iconTurn, 1, 8000, 0, Easing.linear)),
+      endless(1000, Animated.sequence([timing(v.bob, -10, 1500, 0, easeInOut), timing(v.bob, 0, 1500, 0, easeInOut)])),
+      Animated.loop(timing(v.stripe, 1, 2500, 0, Easing.linear)),
+      endless(600, timing(v.wave, 1, 3000, 0, Easing.out(Easing.ease))),
+    ]);
+    loops.start();
+    return () => {
+      loops.stop();
+      for (const value of looping) value.setValue(0);
+    };
+  }, [showContent, still, values]);
 
   const v = values;
   const spin = v.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
