@@ -1,5 +1,7 @@
 import { resetAllFakes } from './fakes';
+import { unlimitStorage } from './limitedStorage';
 
 afterEach(() => {
   resetAllFakes();
+  unlimitStorage();
 });

@@ -70,10 +70,15 @@ describe('addToIndex', () => {
   });
 });
 
-describe.each(['["AB1","CD2",', '{"0":"AB1"}', 'null'])('over an unreadable index %j', (torn) => {
+describe.each([
+  ['torn', '["AB1","CD2",'],
+  ['an object', '{"0":"AB1"}'],
+  ['null', 'null'],
+  ['missing while packages are stored', undefined],
+])('over an index that is %s', (_case, torn) => {
   beforeEach(async () => {
     await AsyncStorage.multiSet([
-      [INDEX_KEY, torn],
+      ...(torn === undefined ? [] : [[INDEX_KEY, torn] as [string, string]]),
       [ITEM_KEY('AB1'), JSON.stringify({ title: 'first', trackCode: 'AB1' })],
       [ITEM_KEY('CD2'), JSON.stringify({ title: 'second', trackCode: 'CD2' })],
       ['@dovurava_v1:other', 'x'],
@@ -98,6 +103,23 @@ describe.each(['["AB1","CD2",', '{"0":"AB1"}', 'null'])('over an unreadable inde
     await removeFromIndex('AB1');
     await expect(sortedIndex()).resolves.toEqual(['CD2']);
   });
+});
+
+it.each([
+  ['an empty list', '[]', ['EF3']],
+  ['a list without a stored code', '["CD2"]', ['CD2', 'EF3']],
+])('keeps an index that reads as %s as it is', async (_case, index, expected) => {
+  await AsyncStorage.multiSet([
+    [INDEX_KEY, index],
+    [ITEM_KEY('AB1'), JSON.stringify({ title: 'first', trackCode: 'AB1' })],
+  ]);
+  await addToIndex('EF3');
+  await expect(storedIndex()).resolves.toEqual(expected);
+});
+
+it('writes no index when removing from an empty store', async () => {
+  await removeFromIndex('AB1');
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 
 describe('removeFromIndex', () => {

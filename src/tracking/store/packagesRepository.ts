@@ -10,7 +10,7 @@ import {
   PackageRecord,
   serializePackage,
 } from './packageRecords';
-import { addToIndex, loadManyByIndex, removeFromIndex } from './packagesIndex';
+import { loadManyByIndex, removeFromIndex, writeIndexedRecords } from './packagesIndex';
 import { runStoreChange } from './storeQueue';
 
 /** One entry of the package list. */
@@ -77,15 +77,15 @@ const RECEIPT_FIELDS: readonly (readonly [keyof Omit<NotificationReceipt, 'track
   ['openedAt', 'lastNotificationOpenedAt'],
 ];
 
-async function readRecord(code: string): Promise<PackageRecord | undefined> {
+/** The stored record of a code, with the text it was read from. */
+async function readStored(code: string): Promise<{ record: PackageRecord; text: string } | undefined> {
   const text = await AsyncStorage.getItem(ITEM_KEY(code));
-  return text ? deserializePackage(text) : undefined;
+  return text ? { record: deserializePackage(text), text } : undefined;
 }
 
-/** Writes the record whole and puts its code back into the index if it went missing there. */
-async function writeRecord(record: PackageRecord, code: string): Promise<void> {
-  await AsyncStorage.setItem(ITEM_KEY(code), serializePackage(record));
-  await addToIndex(code);
+/** Writes the record whole, and puts its code back into the index if it went missing there, in one write. */
+function writeRecord(record: PackageRecord, code: string, previous: string | undefined): Promise<void> {
+  return writeIndexedRecords([{ code, text: serializePackage(record), previous }]);
 }
 
 function createRecord(title: string, code: string, carrier: string | undefined): PackageRecord {
@@ -119,10 +119,10 @@ function changeRecord(
 ): Promise<PackageRecord | undefined> {
   const code = normalizeCode(trackingCode);
   return runStoreChange(async () => {
-    const record = await readRecord(code);
-    if (!record || !change(record)) return undefined;
-    await writeRecord(record, code);
-    return record;
+    const stored = await readStored(code);
+    if (!stored || !change(stored.record)) return undefined;
+    await writeRecord(stored.record, code, stored.text);
+    return stored.record;
   });
 }
 
@@ -137,9 +137,9 @@ export const PackagesRepository = {
   saveOrUpdateBasic({ title, trackingCode, carrier }: BasicPackageInput): Promise<PackageRecord> {
     const code = normalizeCode(trackingCode);
     return runStoreChange(async () => {
-      const stored = await readRecord(code);
-      const record = stored ? { ...stored, title } : createRecord(title, code, carrier);
-      await writeRecord(record, code);
+      const stored = await readStored(code);
+      const record = stored ? { ...stored.record, title } : createRecord(title, code, carrier);
+      await writeRecord(record, code, stored?.text);
       return record;
     });
   },
@@ -163,8 +163,8 @@ export const PackagesRepository = {
     });
   },
 
-  getByCode(trackingCode: string): Promise<PackageRecord | undefined> {
-    return readRecord(normalizeCode(trackingCode));
+  async getByCode(trackingCode: string): Promise<PackageRecord | undefined> {
+    return (await readStored(normalizeCode(trackingCode)))?.record;
   },
 
   /** Newest `lastEventUpdate` first; equal instants keep index order. */

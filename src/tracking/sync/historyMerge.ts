@@ -9,8 +9,8 @@ import {
   SyncStatus,
   TrackEvent,
 } from '@/tracking/store/packageRecords';
-import { addToIndex } from '@/tracking/store/packagesIndex';
-import { getStoredItems, setStoredItems } from '@/tracking/store/storageBatch';
+import { RecordWrite, writeIndexedRecords } from '@/tracking/store/packagesIndex';
+import { getStoredItems } from '@/tracking/store/storageBatch';
 import { runStoreChange } from '@/tracking/store/storeQueue';
 import { logMsgError } from '@/tracking/services/logging';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
@@ -295,9 +295,9 @@ async function mergeRecords(
 
   const keys = [...new Set(entries.map(({ code }) => ITEM_KEY(code)))];
   const stored = new Map(await getStoredItems(keys));
-  // Every record of a code starts from the package as stored before this answer; the last one wins.
-  const written = new Map<string, string>();
-  const indexed: string[] = [];
+  // Every record of a code starts from the package as stored before this answer; the last one
+  // wins, in the place of the code's first record.
+  const written = new Map<string, RecordWrite>();
   const unreadable = new Set<string>();
   for (const { record, code } of entries) {
     const key = ITEM_KEY(code);
@@ -318,13 +318,11 @@ async function mergeRecords(
       }
       result.created += 1;
     }
-    written.set(key, serializePackage(next));
-    indexed.push(code);
+    written.set(code, { code, text: serializePackage(next), previous: text });
   }
   if (unreadable.size > 0) logMsgError('[historyMerge] unreadable stored packages rebuilt', { codes: [...unreadable] });
   if (written.size === 0) return result;
-  await setStoredItems([...written]);
-  await addToIndex(...indexed);
+  await writeIndexedRecords([...written.values()]);
   return result;
 }
 
