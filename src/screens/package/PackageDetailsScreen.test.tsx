@@ -136,6 +136,31 @@ describe('PackageDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
   });
 
+  // Route parameters are whatever the navigator was handed; only a package record with texts opens one.
+  it.each<[string, unknown]>([
+    ['a package that is a text', { package: CODE, code: 7 }],
+    ['a package that is a list', { package: [CODE], code: null }],
+    ['a package without texts', { package: { title: 5, trackingCode: {} } }],
+    ['no package, a code of its own', { code: CODE }],
+  ])('shows the not-found view for %s', async (_label, params) => {
+    await renderScreen(PackageDetailsScreen, { route: 'PackageDetails', params: params as RootStackParamList['PackageDetails'] });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText('Pacote não encontrado')).toBeTruthy();
+  });
+
+  it('opens the code of the route with a title and status that are not texts left out', async () => {
+    const record = storedPackage(CODE, { title: 'Livro', trackEvents: EVENTS });
+    await seedPackages(record);
+    await AsyncStorage.setItem(HISTORY_STAMP_PREFIX + CODE, String(NOW));
+    const params = { package: { title: { text: 'Livro' }, trackingCode: [CODE], status: 3 }, code: CODE };
+
+    await renderScreen(PackageDetailsScreen, { route: 'PackageDetails', params: params as unknown as RootStackParamList['PackageDetails'] });
+
+    expect(await screen.findByText('STATUS ATUAL')).toBeTruthy();
+    expect(screen.getAllByText(CODE).length).toBeGreaterThan(0);
+  });
+
   it('copies the code and confirms with the platform default button', async () => {
     const record = storedPackage(CODE, { trackEvents: EVENTS });
     await seedPackages(record);

@@ -10,11 +10,11 @@ import { OpenAliexpressButton } from '@/ads/OpenAliexpressButton';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { spacing, typography } from '@/shell/theme/themeTokens';
-import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
 import { LastEvent } from './LastEvent';
 import { PackageEvents } from './PackageEvents';
 import { BackButton, PackageHeader } from './PackageHeader';
+import { type DetailsRoute, readDetailsRoute } from './readDetailsRoute';
 import { ScamWarningModal } from './ScamWarningModal';
 import { usePackageDetailsScreen } from './usePackageDetailsScreen';
 
@@ -25,12 +25,12 @@ function ignorePull(): void {}
 
 /** One package: header, current status, the whole timeline of its events and the safety tips. */
 export function PackageDetailsScreen({ route, navigation }: Props) {
-  const summary = route.params?.package;
-  if (!summary) return <PackageNotFound onBack={navigation.goBack} />;
-  return <PackageDetails summary={summary} code={route.params?.code || summary.trackingCode} navigation={navigation} />;
+  const opened = readDetailsRoute(route.params);
+  if (!opened) return <PackageNotFound onBack={navigation.goBack} />;
+  return <PackageDetails summary={opened.summary} code={opened.code} navigation={navigation} />;
 }
 
-function PackageDetails({ summary, code, navigation }: { summary: PackageSummary; code: string; navigation: Props['navigation'] }) {
+function PackageDetails({ summary, code, navigation }: DetailsRoute & { navigation: Props['navigation'] }) {
   const { t } = useTranslation();
   const { colors, isDark } = useTheme();
   const styles = useStyles();

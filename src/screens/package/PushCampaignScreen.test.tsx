@@ -8,6 +8,7 @@ import type { NotificationPayload } from '@/tracking/push/notificationPayload';
 import { navigationRef } from '@/tracking/push/navigationRef';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { renderScreen } from '../../../test/renderWithProviders';
+import { storePackages } from '../../../test/storedPackages';
 
 import { PushCampaignScreen } from './PushCampaignScreen';
 
@@ -96,6 +97,15 @@ it('shows the stored title above the push texts, and the push title in the card'
   expect(screen.getByRole('header', { name: 'Fone de ouvido' })).toBeTruthy();
   expect(screen.getByText('Seguimos de olho')).toBeTruthy();
   expect(screen.getByText('Nada mudou ainda.')).toBeTruthy();
+});
+
+// A stored record holds whatever was once written: a title that is not a text is no title.
+it.each([{ text: 'Fone' }, ['Fone'], 42, false, null, ''])('a stored title of %j gives way to the push title', async (title) => {
+  await storePackages([{ code: CODE, title }]);
+
+  await openCampaign({ trackingCode: CODE, notificationTitle: 'Seguimos de olho' });
+
+  expect(screen.getByRole('header', { name: 'Seguimos de olho' })).toBeTruthy();
 });
 
 it('without a stored package the push title is the title', async () => {

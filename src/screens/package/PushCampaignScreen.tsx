@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { logNotificationLifecycle } from '@/tracking/push/logNotificationLifecycle';
-import type { PackageRecord } from '@/tracking/store/packageRecords';
-import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 import { readLandingPayload } from './landingPayload';
 import { PushLandingLayout, type PushLandingAnimation } from './PushLandingLayout';
+import { useLandingPackage } from './useLandingPackage';
 
 const ANIMATION: PushLandingAnimation = {
   card: { delay: 120, duration: 500 },
@@ -16,13 +15,6 @@ const ANIMATION: PushLandingAnimation = {
   ad: { delay: 220, duration: 560 },
   emoji: 'bob',
 };
-
-interface StoredPackage {
-  code: string;
-  record?: PackageRecord;
-}
-
-function ignore(): void {}
 
 /** The lifecycle event of a campaign push: its day, trimmed, or 0 without one. */
 function campaignEventName(campaignDay: string | undefined): string {
@@ -34,33 +26,19 @@ export function PushCampaignScreen({ route, navigation }: NativeStackScreenProps
   const { t } = useTranslation();
   const { trackingCode, notificationTitle, notificationBody, campaignDay, campaignKind, notificationType, analyticsLabel } =
     readLandingPayload(route.params);
-  const [stored, setStored] = useState<StoredPackage>();
-
-  useEffect(() => {
-    let active = true;
-    if (trackingCode) {
-      PackagesRepository.getByCode(trackingCode).then((record) => {
-        if (active) setStored({ code: trackingCode, record });
-      }, ignore);
-    }
-    logNotificationLifecycle(campaignEventName(campaignDay), {
-      trackingCode,
-      notificationType,
-      analyticsLabel,
-      campaignDay,
-      campaignKind,
-    });
-    return () => {
-      active = false;
-    };
-  }, [trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind]);
+  const stored = useLandingPackage(campaignEventName(campaignDay), {
+    trackingCode,
+    notificationType,
+    analyticsLabel,
+    campaignDay,
+    campaignKind,
+  });
 
   const handleGoHome = useCallback(() => {
     logNotificationLifecycle('push_campaign_go_home', { trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind });
     navigation.navigate('Home');
   }, [navigation, trackingCode, notificationType, analyticsLabel, campaignDay, campaignKind]);
 
-  const record = trackingCode && stored?.code === trackingCode ? stored.record : undefined;
   const group = campaignKind === 'stale_movement' ? 'staleMovement' : 'awaitingFirstMovement';
   // A blank day counts as none here too, rather than leaving a gap in the sentence.
   const closingLine = campaignDay?.trim()
@@ -70,7 +48,7 @@ export function PushCampaignScreen({ route, navigation }: NativeStackScreenProps
   return (
     <PushLandingLayout
       eyebrow={t(`PushCampaignScreen.${group}.eyebrow`)}
-      title={record?.title || notificationTitle || t('PushCampaignScreen.packageFallback')}
+      title={stored.title || notificationTitle || t('PushCampaignScreen.packageFallback')}
       trackingCode={trackingCode}
       cardTitle={notificationTitle || t(`PushCampaignScreen.${group}.fallbackTitle`)}
       cardBody={notificationBody || t(`PushCampaignScreen.${group}.fallbackBody`)}

@@ -11,6 +11,7 @@ import type { NotificationPayload } from '@/tracking/push/notificationPayload';
 import { navigationRef } from '@/tracking/push/navigationRef';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { renderScreen } from '../../../test/renderWithProviders';
+import { storedRecord, storePackages } from '../../../test/storedPackages';
 
 import { PushTrackingHighlightScreen } from './PushTrackingHighlightScreen';
 
@@ -137,6 +138,16 @@ it.each([
 
   expect(screen.getByText(line)).toBeTruthy();
   if (stored) expect(screen.getByRole('header', { name: 'Relógio' })).toBeTruthy();
+});
+
+it.each([{ text: 'x' }, ['x'], 7, true, null])('a stored title and status message of %j: the fallback title and the push body', async (value) => {
+  const record = storedRecord({ code: CODE });
+  await storePackages([], { [CODE]: JSON.stringify({ ...record, title: value, tracking: { ...record.tracking, lastStatusMessage: value } }) });
+
+  await openHighlight({ trackingCode: CODE, notificationType: 'tracking.update', notificationBody: 'Corpo' });
+
+  expect(screen.getByRole('header', { name: texts.packageFallback })).toBeTruthy();
+  expect(screen.getByText('Corpo')).toBeTruthy();
 });
 
 it.each([

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { logNotificationLifecycle } from '@/tracking/push/logNotificationLifecycle';
-import type { PackageRecord } from '@/tracking/store/packageRecords';
-import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 import { readLandingPayload } from './landingPayload';
 import { PushLandingLayout, type PushLandingAnimation } from './PushLandingLayout';
+import { useLandingPackage } from './useLandingPackage';
 import { useRatingApp } from './useRatingApp';
 
 const ANIMATION: PushLandingAnimation = {
@@ -44,13 +43,6 @@ function highlightOf(notificationType: string | undefined): HighlightTexts {
   return (notificationType !== undefined && HIGHLIGHTS.get(notificationType)) || DEFAULT_HIGHLIGHT;
 }
 
-interface StoredPackage {
-  code: string;
-  record?: PackageRecord;
-}
-
-function ignore(): void {}
-
 /** Landing screen of tracking news: the package, what happened and, when asked, a store review. */
 export function PushTrackingHighlightScreen({
   route,
@@ -60,21 +52,8 @@ export function PushTrackingHighlightScreen({
   const { trackingCode, notificationTitle, notificationBody, notificationType, analyticsLabel, focusEvent, requestReview } =
     readLandingPayload(route.params);
   const { requestReview: requestStoreReview } = useRatingApp();
-  const [stored, setStored] = useState<StoredPackage>();
   const highlight = highlightOf(notificationType);
-
-  useEffect(() => {
-    let active = true;
-    if (trackingCode) {
-      PackagesRepository.getByCode(trackingCode).then((record) => {
-        if (active) setStored({ code: trackingCode, record });
-      }, ignore);
-    }
-    logNotificationLifecycle(highlightOf(notificationType).lifecycleEvent, { trackingCode, notificationType, analyticsLabel });
-    return () => {
-      active = false;
-    };
-  }, [trackingCode, notificationType, analyticsLabel]);
+  const stored = useLandingPackage(highlight.lifecycleEvent, { trackingCode, notificationType, analyticsLabel });
 
   useEffect(() => {
     if (requestReview !== '1') return;
@@ -90,18 +69,17 @@ export function PushTrackingHighlightScreen({
     navigation.navigate('Home');
   }, [navigation, trackingCode, notificationType, analyticsLabel]);
 
-  const record = trackingCode && stored?.code === trackingCode ? stored.record : undefined;
   const { kind, fixedTexts } = highlight;
   const cardTitle =
     kind === 'default' ? notificationTitle || t('PushTrackingHighlightScreen.title.default') : t(`PushTrackingHighlightScreen.title.${kind}`);
   const eventLine = fixedTexts
     ? t(`PushTrackingHighlightScreen.event.${kind}`)
-    : focusEvent || record?.tracking.lastStatusMessage || notificationBody || t('PushTrackingHighlightScreen.event.default');
+    : focusEvent || stored.lastStatusMessage || notificationBody || t('PushTrackingHighlightScreen.event.default');
 
   return (
     <PushLandingLayout
       eyebrow={t(`PushTrackingHighlightScreen.eyebrow.${kind}`)}
-      title={record?.title || notificationTitle || t('PushTrackingHighlightScreen.packageFallback')}
+      title={stored.title || notificationTitle || t('PushTrackingHighlightScreen.packageFallback')}
       trackingCode={trackingCode}
       cardTitle={cardTitle}
       cardFooter={eventLine}

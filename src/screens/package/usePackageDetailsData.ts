@@ -98,6 +98,7 @@ export function usePackageDetailsData(code: string): PackageDetailsData {
     setRefreshing(false);
   }, [code]);
 
-  const loaded = read?.code === code;
+  // Compared only once a read has ended: no read yet is loading, whatever the code.
+  const loaded = read !== undefined && read.code === code;
   return { packageDetails: loaded ? read.record : undefined, loading: !loaded, refreshing, onRefresh };
 }

@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { type PackageDetailsAdsModal, usePackageDetailsAdsModal } from '@/ads/usePackageDetailsAdsModal';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
-import type { PackageSummary } from '@/tracking/store/packagesRepository';
 
 import { presentText } from './eventTexts';
+import type { DetailsRoute } from './readDetailsRoute';
 import { sortEventsNewestFirst } from './sortEventsNewestFirst';
 import { usePackageDetailsData } from './usePackageDetailsData';
 import { useScamWarningAlternation } from './useScamWarningAlternation';
@@ -30,7 +30,7 @@ export interface PackageDetailsScreenState {
 
 /** Everything the details screen shows for the tapped package and its code. */
 export function usePackageDetailsScreen(
-  summary: PackageSummary,
+  summary: DetailsRoute['summary'],
   code: string,
   navigation: { goBack: () => void },
 ): PackageDetailsScreenState {
@@ -46,7 +46,7 @@ export function usePackageDetailsScreen(
     loading,
     refreshing,
     events,
-    systemStatus: presentText(packageDetails?.tracking?.status) ?? summary.status ?? '',
+    systemStatus: presentText(packageDetails?.tracking?.status) ?? summary.status,
     showScamModal,
     openScamModal,
     closeScamModal,

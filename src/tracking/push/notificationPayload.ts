@@ -31,10 +31,14 @@ export interface LocalizedNotificationText {
   body?: string;
 }
 
+/** A value that is not a text counts as absent. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A field that is not a text counts as absent, so the payload only ever holds texts. */
 export function readPushText(data: PushDataInput, field: string): string | undefined {
-  const value = data?.[field];
-  return typeof value === 'string' ? value : undefined;
+  return textOf(data?.[field]);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

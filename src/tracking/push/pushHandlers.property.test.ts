@@ -2,11 +2,13 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import type { PushMessage } from '@/platform/messaging/types';
+import { notificationsFake } from '@/platform/notifications/fake';
 
 // Relative, so that the phone adapter's own conversion is used rather than a port fake.
 import { toPushData } from '../../platform/pushData';
 import { handleMessage } from './pushHandlers';
 import * as logging from '@/tracking/services/logging';
+import { ITEM_KEY } from '@/tracking/store/packageRecords';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
 const storage: typeof AsyncStorageStatic = jest.requireActual('@react-native-async-storage/async-storage');
@@ -86,5 +88,34 @@ it('handles any data map without a failure and writes no record for a code it do
       expect(logError).not.toHaveBeenCalled();
     }),
     { numRuns: 300 },
+  );
+});
+
+/** A stored record of the code whose shown fields may hold any JSON value. */
+const hostileRecord = fc.record({
+  title: fc.jsonValue(),
+  trackCode: fc.constant(CODE),
+  tracking: fc.record({ trackingCode: fc.constant(CODE), lastStatusMessage: fc.jsonValue(), trackEvents: fc.jsonValue() }, { requiredKeys: [] }),
+});
+
+// Most generated maps carry texts of their own; these name the stored code and often nothing else.
+const messageOfCode = fc
+  .tuple(message, fc.boolean())
+  .map(([pushed, bare]): PushMessage => ({ ...pushed, data: { ...(bare ? {} : pushed.data), trackingCode: CODE } }));
+
+it('shows every notification with a text title and body, whatever the stored record holds', async () => {
+  await PackagesRepository.saveOrUpdateBasic({ title: 'Tênis', trackingCode: CODE });
+
+  await fc.assert(
+    fc.asyncProperty(hostileRecord, messageOfCode, async (record, pushed) => {
+      await storage.setItem(ITEM_KEY(CODE), JSON.stringify(record));
+      notificationsFake.reset();
+      await handleMessage(pushed);
+      for (const shown of Object.values(notificationsFake.displayed())) {
+        expect(typeof shown.title).toBe('string');
+        expect(typeof shown.body).toBe('string');
+      }
+    }),
+    { numRuns: 200 },
   );
 });

@@ -3,6 +3,8 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 import type { PushMessage } from '@/platform/messaging/types';
 import { NotificationEventType, type NotificationEvent } from '@/platform/notifications/types';
 
+import { ITEM_KEY } from '@/tracking/store/packageRecords';
+
 import { loadIsolated } from '../../../test/isolatedModules';
 import type { NotificationPayload } from './notificationPayload';
 
@@ -183,6 +185,14 @@ describe('handleMessage', () => {
     await m.handlers.handleMessage(message);
     const [shown] = Object.values(m.notificationsFake.displayed());
     expect(shown.title).toBe(expected());
+  });
+
+  // Stored records are read as they were written; a title that is not a text is no title.
+  it.each([{}, [TITLE], 42, true, null, ''])('takes the translation as title over a stored title of %j', async (storedTitle) => {
+    const record = JSON.parse((await m.storage.getItem(ITEM_KEY(CODE))) ?? '{}');
+    await m.storage.setItem(ITEM_KEY(CODE), JSON.stringify({ ...record, title: storedTitle }));
+    await m.handlers.handleMessage({ data: { trackingCode: CODE } });
+    expect(m.notificationsFake.displayed()[CODE]).toMatchObject({ title: fallbackTitle(), body: fallbackBody() });
   });
 
   it.each<[string, PushMessage, () => string]>([

@@ -7,7 +7,7 @@ import { logError } from '@/tracking/services/logging';
 import { logGenericPushOpen, logNotificationLifecycle } from './logNotificationLifecycle';
 import { markNotificationAdSuppression } from './notificationAdSuppression';
 import { navigateFromNotificationPayload } from './notificationNavigation';
-import { type NotificationPayload, parseNotificationPayload, readPushText } from './notificationPayload';
+import { type NotificationPayload, parseNotificationPayload, readPushText, textOf } from './notificationPayload';
 import { nowIso } from '@/tracking/store/packageRecords';
 import { emitPackagesChanged } from '@/tracking/store/packagesEvents';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
@@ -69,13 +69,14 @@ export async function handleMessage(message: PushMessage, isBackground = false):
     if (isBackground && block) return;
     await displayTrackingNotification({
       id: trackingCode || message.messageId,
-      // The display itself falls back to the translated texts.
-      title: payload?.notificationTitle || readPushText(data, 'notificationTitle') || block?.title || stored?.title,
+      // The display itself falls back to the translated texts. The stored record and the block
+      // are read as texts too: a record holds whatever was once written, a block what the SDK passed.
+      title: payload?.notificationTitle || readPushText(data, 'notificationTitle') || textOf(block?.title) || textOf(stored?.title),
       body:
         payload?.notificationBody ||
         readPushText(data, 'notificationBody') ||
         readPushText(data, 'lastStatusMessage') ||
-        block?.body,
+        textOf(block?.body),
       data,
     });
     logNotificationLifecycle(isBackground ? 'push_displayed_background' : 'push_displayed_foreground', payload);
