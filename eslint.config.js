@@ -16,6 +16,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Platform'], message: 'App code does not branch on the platform; use a port.' },
+            // Metro does not tree-shake: an index import bundles every function, locale or icon family.
+            { name: 'date-fns', allowTypeImports: true, message: "Import each function by its own path, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import each locale by its own path, e.g. 'date-fns/locale/pt-BR'." },
+            { name: '@expo/vector-icons', message: "Import the icon family by its path, e.g. '@expo/vector-icons/Feather'." },
           ],
           patterns: [
             '@react-native-firebase/*',

@@ -7,6 +7,7 @@ import { ApiTrackingRecord, applyHistoryBatchResponse } from '../src/tracking/sy
 import { ITEM_KEY, PackageRecord, serializePackage } from '../src/tracking/store/packageRecords';
 import { INDEX_KEY } from '../src/tracking/store/packagesIndex';
 import { PackagesRepository } from '../src/tracking/store/packagesRepository';
+import { printBundleSizes } from './bundleSizes';
 import { compareWithFloor } from './measure';
 import { installMemoryLocalStorage } from './memoryLocalStorage';
 
@@ -165,6 +166,7 @@ async function main(): Promise<void> {
   installMemoryLocalStorage();
   for (const benchmark of benchmarks) printRows(await benchmark());
   screenRenders();
+  printBundleSizes();
 }
 
 main().catch((error: unknown) => {

@@ -128,6 +128,12 @@ describe('a new user with notifications allowed', () => {
         name: `${pt.SelectCarrier.options.cainiao.title}, ${pt.SelectCarrier.options.cainiao.subtitle}`,
       })
       .click();
+    // The tip is drawn by the page itself: a real heading, list and bold text.
+    const tip = page.getByRole('heading', { name: pt.CainiaoInput.helper.tipTitle, level: 1 });
+    await tip.waitFor();
+    expect(await page.getByRole('listitem').allTextContents()).toEqual(['AP12345678901234', 'NM567890123BR', 'CNBR98765432109']);
+    await tip.scrollIntoViewIfNeeded();
+    await saveScreenshots(page, 'add-cainiao-tip');
     await submitPackage(page, HEADPHONES.title, HEADPHONES.typed, pt.CainiaoInput.label);
     await page.getByText(pt.PackageAddedModal.title).waitFor({ timeout: WAIT_MS });
     await saveScreenshots(page, 'add-success-cainiao');

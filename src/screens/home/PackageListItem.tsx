@@ -1,5 +1,5 @@
-import { Feather } from '@expo/vector-icons';
-import { formatDistanceToNow } from 'date-fns';
+import Feather from '@expo/vector-icons/Feather';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';

@@ -1,4 +1,5 @@
-import { format, formatDistanceToNow } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale } from '@/tracking/services/dates';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';

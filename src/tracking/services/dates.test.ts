@@ -1,5 +1,8 @@
-import { formatDistanceToNow } from 'date-fns';
-import { enUS, es, fr, ptBR } from 'date-fns/locale';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { formatLocalizedDate, formatLocalizedDateTime, getDateLocale } from './dates';
 import { parseIsoDate } from './parseIsoDate';

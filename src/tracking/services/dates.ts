@@ -1,5 +1,9 @@
-import { format, type Locale } from 'date-fns';
-import { enUS, es, fr, ptBR } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { resolveSupportedAppLanguage, type AppLanguage } from './locale';
 

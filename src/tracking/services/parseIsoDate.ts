@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * Reads every ISO-8601 form (extended and basic, dates without a time in the phone's zone). A
