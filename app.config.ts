@@ -67,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withMainComponentName',
       './plugins/withNotificationIcon',
       './plugins/withReleaseSigning',
+      './plugins/withAsyncStorageSize',
       '@react-native-firebase/app',
       '@react-native-firebase/app-check',
       '@react-native-firebase/auth',

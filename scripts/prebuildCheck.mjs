@@ -1,6 +1,7 @@
 // Generates the Android project into a temporary copy of the app and checks that the
 // activity starts the registered root component, that the manifest asks for none of the
-// blocked permissions and that release builds are not signed with the debug keystore.
+// blocked permissions, that release builds are not signed with the debug keystore and that the
+// key-value store's database may grow to the size the package store needs.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'parvelo-prebuild-'));
 const TEMPLATE = 'expo-template-bare-minimum@~56.0.37';
 const skip = new Set(['node_modules', '.git', '.build', 'android', 'ios', '.expo', 'dist']);
+// Fits tens of thousands of packages with their histories.
+const MIN_STORAGE_MB = 100;
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -94,12 +97,18 @@ try {
   if (!releaseSigning || !releaseSigning.includes('PARVELO_RELEASE_STORE_FILE') || releaseSigning.includes('debug.keystore')) {
     fail('the release signing config does not read the release keystore from the build settings');
   }
+  // The key-value library reads its database cap from the root project's Gradle properties.
+  const gradleProperties = readFileSync(path.join(tmp, 'android', 'gradle.properties'), 'utf8');
+  const storageMb = /^\s*AsyncStorage_db_size_in_MB\s*=\s*(\d+)\s*$/m.exec(gradleProperties)?.[1];
+  if (storageMb === undefined || Number(storageMb) < MIN_STORAGE_MB) {
+    fail(`gradle.properties sets AsyncStorage_db_size_in_MB to ${storageMb ?? 'nothing'}, below ${MIN_STORAGE_MB}`);
+  }
   if (problems.length > 0) {
     problems.forEach((problem) => console.error(problem));
     process.exitCode = 1;
   } else {
     console.log(
-      'prebuild ok: MainActivity starts "ParveloV6", notification icon in place, blocked permissions absent, release signing config in place',
+      `prebuild ok: MainActivity starts "ParveloV6", notification icon in place, blocked permissions absent, release signing config in place, key-value store cap ${storageMb} MB`,
     );
   }
 } finally {

@@ -17,6 +17,8 @@ import { AuthorizationStatus } from '@/platform/notifications/types';
 import { AppMonitorStatesProvider, useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
 
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
+import { limitStorage, storageSnapshot, storedCharacters } from '../../../test/limitedStorage';
+import { storePackages } from '../../../test/storedPackages';
 import { apiClient } from '@/tracking/sync/apiClient';
 import { AuthProvider } from './AuthProvider';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
@@ -280,6 +282,28 @@ describe('a successful add', () => {
 
     expect(await PackagesRepository.getByCode(CODE)).toEqual({ ...before, title: 'New' });
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a full store', () => {
+  // The phone's database writes nothing of a failed request; a browser's storage keeps the pairs that fitted.
+  it.each([
+    ['the phone', true, 'a new code', 'Tênis'],
+    ['a browser', false, 'a new code', 'Tênis'],
+    ['the phone', true, 'a stored code renamed at length', 'T'.repeat(500)],
+    ['a browser', false, 'a stored code renamed at length', 'T'.repeat(500)],
+  ])('on %s (atomic: %s), %s: fails with its alert and leaves every package and the index as they were', async (_backend, atomic, _case, title) => {
+    await storePackages([{ code: 'CD987654321BR' }, ...(title.length > 100 ? [{ code: CODE }] : [])]);
+    const result = await renderController();
+    limitStorage({ atomic, quota: storedCharacters() + 100 });
+    const before = storageSnapshot();
+
+    expect(await runThroughWait(() => result.current.add.processAddPackage({ ...REQUEST, title }))).toBe(false);
+
+    expect(storageSnapshot()).toEqual(before);
+    expect(dialogFake.shown()).toEqual([expect.objectContaining({ message: appI18n.t('UseAddPackage.alerts.addFailed') })]);
+    expect(reports('[add package]:')).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });
 

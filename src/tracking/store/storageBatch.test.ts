@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getStoredItems, setStoredItems } from './storageBatch';
+import { limitStorage, QuotaExceeded, storageSnapshot, storedCharacters } from '../../../test/limitedStorage';
+import { getStoredItems, replaceStoredItems, setStoredItems } from './storageBatch';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -42,5 +43,39 @@ describe('setStoredItems', () => {
   it('fails when the write fails', async () => {
     jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
     await expect(setStoredItems([['a', '1']])).rejects.toThrow('disk full');
+  });
+});
+
+describe('replaceStoredItems', () => {
+  // A value that shrinks, one that grows, and a new one that does not fit: a browser keeps the
+  // first two, and putting the grown one back first would need more room than the store has.
+  it.each([
+    ['the phone', true],
+    ['a browser', false],
+  ])('on %s (atomic: %s), gives every key back what it held when the write fails', async (_backend, atomic) => {
+    await AsyncStorage.multiSet([
+      ['shrinks', 'x'.repeat(50)],
+      ['grows', 'y'.repeat(10)],
+    ]);
+    limitStorage({ atomic, quota: storedCharacters() + 5 });
+    const before = storageSnapshot();
+
+    await expect(
+      replaceStoredItems([
+        { key: 'shrinks', text: 'x', previous: 'x'.repeat(50) },
+        { key: 'grows', text: 'y'.repeat(50), previous: 'y'.repeat(10) },
+        { key: 'new', text: 'z'.repeat(100), previous: undefined },
+      ]),
+    ).rejects.toThrow(QuotaExceeded);
+    expect(storageSnapshot()).toEqual(before);
+  });
+
+  it('writes every pair in one request', async () => {
+    await replaceStoredItems([
+      { key: 'a', text: '1', previous: undefined },
+      { key: 'b', text: '2', previous: 'old' },
+    ]);
+    expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1);
+    expect(storageSnapshot()).toEqual({ a: '1', b: '2' });
   });
 });
