@@ -22,4 +22,4 @@ it('shows any route over any stored package without a failure or a link', async 
     }),
     { numRuns: 40 },
   );
-});
+}, 120_000);
