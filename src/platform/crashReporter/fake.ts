@@ -1,8 +1,8 @@
 import { FakeControls } from '../fakeSupport';
-import { scrubReport } from './scrubReport';
+import { forgetSecrets, redactSecret, scrubReport } from './scrubReport';
 import type { CrashReporterOptions, CrashReporterPort } from './types';
 
-type CrashReporterOp = 'init' | 'wrap' | 'captureException' | 'captureMessage';
+type CrashReporterOp = 'init' | 'wrap' | 'captureException' | 'captureMessage' | 'redact';
 
 interface CapturedMessage {
   message: string;
@@ -34,6 +34,10 @@ export const crashReporter: CrashReporterPort = {
     controls.record('captureMessage', message, context);
     messages.push(scrubReport({ message, context }));
   },
+  redact(secret) {
+    controls.record('redact', secret);
+    redactSecret(secret);
+  },
 };
 
 export const crashReporterFake = {
@@ -51,5 +55,6 @@ export const crashReporterFake = {
     wrapped.length = 0;
     exceptions.length = 0;
     messages.length = 0;
+    forgetSecrets();
   },
 };

@@ -40,3 +40,14 @@ it('scrubs every breadcrumb', () => {
 
   expect(kept).toEqual({ category: 'console', message: `Bearer ${FILTERED}`, data: { arguments: [{ idToken: FILTERED }] } });
 });
+
+it('cuts a live token out of events and breadcrumbs under any name', async () => {
+  const { beforeSend, beforeBreadcrumb } = initOptions();
+  crashReporter.redact('live-id-token-7f3a');
+
+  const sent = await beforeSend?.({ type: undefined, message: 'x', extra: { note: 'held live-id-token-7f3a' } }, {});
+  const kept = beforeBreadcrumb?.({ category: 'fetch', data: { url: '/a/live-id-token-7f3a' } });
+
+  expect(sent?.extra).toEqual({ note: `held ${FILTERED}` });
+  expect(kept?.data).toEqual({ url: `/a/${FILTERED}` });
+});

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { scrubReport } from './scrubReport';
+import { redactSecret, scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 export const crashReporter: CrashReporterPort = {
@@ -28,4 +28,5 @@ export const crashReporter: CrashReporterPort = {
   captureMessage(message, context) {
     Sentry.captureMessage(message, context === undefined ? undefined : { extra: { context } });
   },
+  redact: redactSecret,
 };

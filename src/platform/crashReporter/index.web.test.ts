@@ -12,3 +12,14 @@ it('keeps the reports on the page without bearer headers or tokens', () => {
     { type: 'exception', error: { name: 'Error', message: `refused with Bearer ${FILTERED}` } },
   ]);
 });
+
+it('cuts a live token out of the reports it keeps', () => {
+  crashReporter.redact('live-push-token-7f3a');
+  crashReporter.captureMessage('[subscribe]', { note: 'held live-push-token-7f3a' });
+
+  expect((globalThis as RecorderScope).__parveloRecorders?.crashReporter?.at(-1)).toEqual({
+    type: 'message',
+    message: '[subscribe]',
+    context: { note: `held ${FILTERED}` },
+  });
+});

@@ -1,5 +1,5 @@
 import { describeThrown, RecorderEntry, webRecorder } from '../webRecorders';
-import { scrubReport } from './scrubReport';
+import { redactSecret, scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 // The browser build reports to no crash service: reports stay in the page for end-to-end tests.
@@ -19,4 +19,5 @@ export const crashReporter: CrashReporterPort = {
   captureMessage(message, context) {
     record({ type: 'message', message, context: describeThrown(context) });
   },
+  redact: redactSecret,
 };

@@ -11,4 +11,6 @@ export interface CrashReporterPort {
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
   captureException(error: unknown): void;
   captureMessage(message: string, context?: unknown): void;
+  /** A live credential (a bearer or push token): from now on it is cut out of every report. */
+  redact(secret: string): void;
 }

@@ -61,6 +61,16 @@ describe('addPackageFirestore', () => {
     expect(crashReporterFake.messages()).toEqual([{ message: '[addPackageFirestore]', context: error }]);
   });
 
+  it('keeps the push token it writes out of the report of a failed write', async () => {
+    messagingFake.setToken('live-push-token-42');
+    documentsFake.failNext('setDocument', new Error('denied for live-push-token-42'));
+
+    await addPackageFirestore(CODE);
+
+    expect(JSON.stringify(crashReporterFake.messages())).not.toContain('live-push-token-42');
+    expect(String(crashReporterFake.messages()[0].context)).toBe('Error: denied for [Filtered]');
+  });
+
   it('reports a failed token request without writing', async () => {
     messagingFake.failNext('getToken');
 

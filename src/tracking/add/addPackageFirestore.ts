@@ -3,7 +3,7 @@ import { documents } from '@/platform/documents';
 import { SERVER_TIMESTAMP, type DocumentValue } from '@/platform/documents/types';
 import { messaging } from '@/platform/messaging';
 
-import { logMsgError } from '@/tracking/services/logging';
+import { keepOutOfReports, logMsgError } from '@/tracking/services/logging';
 
 /** The day document's path: the phone's local date, in unpadded decimal segments. */
 export function todaysPackagePath(now: Date, trackingCode: string): string[] {
@@ -22,6 +22,7 @@ export async function addPackageFirestore(trackingCode: string): Promise<void> {
   const now = new Date();
   try {
     const fcmToken = await messaging.getToken();
+    keepOutOfReports(fcmToken);
     const userUid = auth.currentUser()?.uid;
     const fields: Record<string, DocumentValue> = { trackingCode, createdAt: SERVER_TIMESTAMP, fcmToken };
     if (userUid) fields.userUid = userUid;

@@ -19,6 +19,7 @@ import { AppMonitorStatesProvider, useAppMonitorStates } from '@/shell/monitor/A
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
 import { limitStorage, storageSnapshot, storedCharacters } from '../../../test/limitedStorage';
 import { storePackages } from '../../../test/storedPackages';
+import { logMsgError } from '@/tracking/services/logging';
 import { apiClient } from '@/tracking/sync/apiClient';
 import { AuthProvider } from './AuthProvider';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
@@ -458,6 +459,15 @@ describe('getFCMToken', () => {
 
     expect(await getFCMToken()).toBe('registered-token');
     expect(messagingFake.callsOf('registerDeviceForRemoteMessages')).toHaveLength(1);
+  });
+
+  it('keeps the token it hands out of later crash reports', async () => {
+    messagingFake.setToken('live-push-token-42');
+
+    await getFCMToken();
+    logMsgError('[probe]', 'sent live-push-token-42');
+
+    expect(crashReporterFake.messages()).toEqual([{ message: '[probe]', context: 'sent [Filtered]' }]);
   });
 
   it('answers nothing when the second request brings none either', async () => {

@@ -10,7 +10,7 @@ import { useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
 import { addPackageFirestore } from './addPackageFirestore';
 import { useAuth } from './AuthProvider';
 import { getCarrierByCountry } from '@/tracking/services/locale';
-import { logEvent, logMsgError } from '@/tracking/services/logging';
+import { keepOutOfReports, logEvent, logMsgError } from '@/tracking/services/logging';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { setupMessaging } from '@/tracking/push/setupMessaging';
 import { addTracking } from '@/tracking/sync/trackingApi';
@@ -71,6 +71,7 @@ export async function getFCMToken(): Promise<string | undefined> {
       await messaging.registerDeviceForRemoteMessages();
       token = await messaging.getToken();
     }
+    keepOutOfReports(token);
     return token || undefined;
   } catch (error) {
     console.error('Error getting FCM token:', error);

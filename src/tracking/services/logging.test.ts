@@ -179,9 +179,22 @@ describe('crash reports', () => {
     ]);
   });
 
+  it('a token kept out of reports is cut from every later report, whatever field or text carries it', () => {
+    const pushToken = 'cU1x9:APA91bE-live-push-token';
+    m.logging.keepOutOfReports(pushToken);
+
+    m.logging.logMsgError(`[register] ${pushToken}`, { note: pushToken, list: [`sent ${pushToken}`] });
+    m.logging.logError(new Error(`refused for ${pushToken}`));
+
+    expect(JSON.stringify(m.crashReporterFake.messages())).not.toContain(pushToken);
+    expect(String(m.crashReporterFake.exceptions()[0])).not.toContain(pushToken);
+    expect(m.crashReporterFake.messages()[0].message).toBe('[register] [Filtered]');
+  });
+
   it.each([
     ['captureException', () => m.logging.logError(new Error('x'))],
     ['captureMessage', () => m.logging.logMsgError('[tag]', { a: 1 })],
+    ['redact', () => m.logging.keepOutOfReports('a-live-token-value')],
   ] as const)('drops a failing %s', (op, report) => {
     m.crashReporterFake.failNext(op);
     expect(report).not.toThrow();

@@ -47,6 +47,16 @@ export function logMsgError(message: string, context?: unknown): void {
   }
 }
 
+/** A token just issued to the app (sign-in or push) never appears in a crash report. */
+export function keepOutOfReports(secret: string | null | undefined): void {
+  if (!secret) return;
+  try {
+    crashReporter.redact(secret);
+  } catch {
+    // A failing crash reporter must not break its caller.
+  }
+}
+
 export function setLogUserId(userId: string): void {
   if (userId.trim() === '') return;
   try {

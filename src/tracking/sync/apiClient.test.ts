@@ -7,6 +7,7 @@ import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { settings } from '@/settings';
 
 import { createFakeHttpAdapter, Responder } from '../../../test/fakeHttpAdapter';
+import { logMsgError } from '@/tracking/services/logging';
 import { apiClient, REQUEST_REFUSED } from './apiClient';
 
 const realAdapter = apiClient.defaults.adapter;
@@ -127,6 +128,17 @@ describe('preparing a request', () => {
     expect(consoleError).toHaveBeenCalledWith('Erro ao obter token Firebase:', tokenFailure);
     expect(sent).toHaveLength(0);
     consoleError.mockRestore();
+  });
+
+  it('keeps every ID token it sends, the renewed one too, out of later crash reports', async () => {
+    useAdapter(unauthorisedOnFirstToken);
+    authFake.setUser('user-1');
+
+    await apiClient.post('/trackings/history', {});
+    logMsgError('[probe]', { seen: 'id-token-1 then id-token-2' });
+
+    expect(authFake.currentToken()).toBe('id-token-2');
+    expect(crashReporterFake.messages().at(-1)?.context).toEqual({ seen: '[Filtered] then [Filtered]' });
   });
 });
 

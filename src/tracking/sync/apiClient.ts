@@ -3,7 +3,7 @@ import { AxiosError, create, InternalAxiosRequestConfig, isAxiosError } from 'ax
 import { auth } from '@/platform/auth';
 import { settings } from '@/settings';
 
-import { logMsgError } from '@/tracking/services/logging';
+import { keepOutOfReports, logMsgError } from '@/tracking/services/logging';
 import { getVersionParams } from '@/tracking/services/remoteConfigService';
 
 const API_TIMEOUT_MS = 40000;
@@ -66,6 +66,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   let token: string;
   try {
     token = await user.getIdToken(false);
+    keepOutOfReports(token);
   } catch (error) {
     console.error('Erro ao obter token Firebase:', error);
     throw refuse(config, 'no ID token', error);
@@ -90,6 +91,7 @@ async function renewToken(): Promise<string | undefined> {
   renewalUnderWay = true;
   try {
     const token = await user.getIdToken(true);
+    keepOutOfReports(token);
     renewalUnderWay = false;
     settleWaiters((waiter) => waiter.resolve(token));
     return token;

@@ -1,0 +1,111 @@
+import * as fc from 'fast-check';
+import { inspect } from 'util';
+
+import { FILTERED, forgetSecrets, redactSecret, scrubReport } from './scrubReport';
+
+// Sign-in tokens are dotted base64url, push tokens carry a colon; both long enough to be told apart.
+const token = fc.oneof(
+  fc.stringMatching(/^[A-Za-z0-9_-]{24,48}\.[A-Za-z0-9_-]{8,24}$/),
+  fc.stringMatching(/^[A-Za-z0-9_-]{11}:APA91b[A-Za-z0-9_-]{24,60}$/),
+);
+
+const join = (words: string[], style: 'camel' | 'snake' | 'kebab' | 'upper'): string => {
+  if (style === 'snake') return words.join('_');
+  if (style === 'kebab') return words.join('-');
+  if (style === 'upper') return words.join('_').toUpperCase();
+  return words.map((word, at) => (at === 0 ? word : word[0].toUpperCase() + word.slice(1))).join('');
+};
+
+const tokenName = fc
+  .tuple(
+    fc.constantFrom([], ['id'], ['refresh'], ['access'], ['push'], ['auth'], ['registration'], ['fcm'], ['x', 'access'], ['device']),
+    fc.constantFrom('token', 'tokens'),
+    fc.constantFrom('camel' as const, 'snake' as const, 'kebab' as const, 'upper' as const),
+  )
+  .map(([prefix, last, style]) => join([...prefix, last], style));
+
+const secretName = fc.oneof(
+  { weight: 3, arbitrary: tokenName },
+  fc.constantFrom('Authorization', 'authorization', 'password', 'client_secret', 'apiKey', 'x-api-key', 'access_key', 'secret'),
+);
+
+const plainName = fc.constantFrom('context', 'data', 'extra', 'body', 'note', 'value', 'config');
+
+/** Where a token sits at the bottom of a report, under its secret name. */
+const shapes: ((name: string, secret: string) => unknown)[] = [
+  (name, secret) => ({ [name]: secret }),
+  (name, secret) => ({ [name]: { android: [secret, 'other-device-token-value'] } }),
+  (name, secret) => `/push/events?${name}=${secret}&since=4`,
+  (name, secret) => `grant_type=refresh_token&${name}=${encodeURIComponent(secret)}`,
+  (name, secret) => JSON.stringify({ trackCode: 'AB123456789BR', [name]: secret }),
+  (name, secret) => JSON.stringify({ [name]: { android: [secret] }, n: 1 }),
+  (name, secret) => inspect({ [name]: secret, uid: 'u1' }),
+  (name, secret) => inspect({ [name]: { android: [secret] } }),
+  (name, secret) => `${name}: ${secret}`,
+  (name, secret) => `${name}: Bearer ${secret}`,
+  (_name, secret) => `refused: Bearer ${secret}`,
+];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** One layer around a value: how reports carry what they were handed. */
+const layers: ((value: unknown, name: string) => unknown)[] = [
+  (value, name) => ({ [name]: value }),
+  (value) => [1, value],
+  (value) => JSON.stringify(value),
+  (value) => `request failed: ${textOf(value)}`,
+  (value) => inspect(value, { depth: null }),
+  (value, name) => `https://api.example/prod/x?${name}=${encodeURIComponent(textOf(value))}`,
+  (value) => Object.assign(new Error(`Request failed: ${textOf(value)}`), { config: { data: textOf(value) } }),
+  (value) => ({ config: { headers: { Accept: 'application/json' }, data: textOf(value) } }),
+];
+
+/** Every text in a value, its field names and an error's own fields included. */
+function textsIn(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  const names = value instanceof Error ? Object.getOwnPropertyNames(value) : Object.keys(value);
+  return names.flatMap((name) => [name, ...textsIn((value as Record<string, unknown>)[name], seen)]);
+}
+
+function leaks(report: unknown, secret: string): boolean {
+  const pieces = [secret, secret.slice(0, 12), secret.slice(-12), encodeURIComponent(secret)];
+  return textsIn(report).some((text) => pieces.some((piece) => text.includes(piece)));
+}
+
+const report = fc.record({
+  shape: fc.nat(shapes.length - 1),
+  name: secretName,
+  secret: token,
+  wrapping: fc.array(fc.tuple(fc.nat(layers.length - 1), plainName), { maxLength: 5 }),
+});
+
+function build({ shape, name, secret, wrapping }: { shape: number; name: string; secret: string; wrapping: [number, string][] }): unknown {
+  return wrapping.reduce((value, [layer, plainField]) => layers[layer](value, plainField), shapes[shape](name, secret));
+}
+
+beforeEach(() => forgetSecrets());
+
+test('no token survives under a secret name, in any notation at any depth', () => {
+  fc.assert(
+    fc.property(report, (sample) => {
+      const scrubbed = scrubReport(build(sample));
+      expect(leaks(scrubbed, sample.secret)).toBe(false);
+      expect(textsIn(scrubbed).join('\n')).toContain(FILTERED);
+    }),
+    { numRuns: 2000 },
+  );
+});
+
+test('a live token is cut out wherever it appears, also under names no pattern knows', () => {
+  fc.assert(
+    fc.property(report, plainName, (sample, plain) => {
+      forgetSecrets();
+      redactSecret(sample.secret);
+      const hidden = build({ ...sample, name: plain });
+      expect(leaks(scrubReport(hidden), sample.secret)).toBe(false);
+    }),
+    { numRuns: 500 },
+  );
+});
