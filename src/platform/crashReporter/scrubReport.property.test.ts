@@ -74,16 +74,40 @@ function leaks(report: unknown, secret: string): boolean {
   return textsIn(report).some((text) => pieces.some((piece) => text.includes(piece)));
 }
 
-const report = fc.record({
-  shape: fc.nat(shapes.length - 1),
-  name: secretName,
-  secret: token,
-  wrapping: fc.array(fc.tuple(fc.nat(layers.length - 1), plainName), { maxLength: 5 }),
-});
+const wrapping = fc.array(fc.tuple(fc.nat(layers.length - 1), plainName), { maxLength: 5 });
 
-function build({ shape, name, secret, wrapping }: { shape: number; name: string; secret: string; wrapping: [number, string][] }): unknown {
+const report = fc.record({ shape: fc.nat(shapes.length - 1), name: secretName, secret: token, wrapping });
+
+function build({ shape, name, secret, wrapping }: Sample): unknown {
   return wrapping.reduce((value, [layer, plainField]) => layers[layer](value, plainField), shapes[shape](name, secret));
 }
+
+type Sample = { shape: number; name: string; secret: string; wrapping: [number, string][] };
+
+const ID_TOKEN = 'eyJhbGciOiJSUzI1NiIsImtpZCI6IjEifQ.c2lnbmF0dXJlLXBhcnQ';
+const PUSH_TOKEN = 'dGVzdC1kZXZpY2U:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';
+
+// The shapes seen in real reports, checked on every run besides the generated ones.
+const knownShapes: Sample[] = [
+  { shape: 2, name: 'token', secret: PUSH_TOKEN, wrapping: [] },
+  { shape: 3, name: 'refreshToken', secret: ID_TOKEN, wrapping: [] },
+  { shape: 4, name: 'fcmToken', secret: PUSH_TOKEN, wrapping: [[2, 'data']] },
+  { shape: 4, name: 'fcmToken', secret: PUSH_TOKEN, wrapping: [[6, 'config']] },
+  { shape: 5, name: 'fcmTokens', secret: PUSH_TOKEN, wrapping: [[3, 'note']] },
+  { shape: 6, name: 'idToken', secret: ID_TOKEN, wrapping: [] },
+  { shape: 8, name: 'Authorization', secret: ID_TOKEN, wrapping: [[3, 'note']] },
+  ...['pushToken', 'authToken', 'registrationToken', 'x-access-token', 'id-token'].flatMap((name) => [
+    { shape: 0, name, secret: PUSH_TOKEN, wrapping: [] },
+    { shape: 4, name, secret: ID_TOKEN, wrapping: [] },
+  ]),
+];
+
+/** Where a live token sits under no name at all: in a path, as a field name, in free text. */
+const bareShapes: ((secret: string) => unknown)[] = [
+  (secret) => `/push/${secret}/topics`,
+  (secret) => ({ [secret]: { topic: 'news' } }),
+  (secret) => `device ${secret} went away`,
+];
 
 beforeEach(() => forgetSecrets());
 
@@ -94,7 +118,7 @@ test('no token survives under a secret name, in any notation at any depth', () =
       expect(leaks(scrubbed, sample.secret)).toBe(false);
       expect(textsIn(scrubbed).join('\n')).toContain(FILTERED);
     }),
-    { numRuns: 2000 },
+    { numRuns: 2000, examples: knownShapes.map((sample) => [sample]) },
   );
 });
 
@@ -105,6 +129,18 @@ test('a live token is cut out wherever it appears, also under names no pattern k
       redactSecret(sample.secret);
       const hidden = build({ ...sample, name: plain });
       expect(leaks(scrubReport(hidden), sample.secret)).toBe(false);
+    }),
+    { numRuns: 500, examples: knownShapes.map((sample) => [sample, 'data'] as [Sample, string]) },
+  );
+});
+
+test('a live token is cut out where no name stands before it', () => {
+  fc.assert(
+    fc.property(token, fc.nat(bareShapes.length - 1), wrapping, (secret, shape, layersAround) => {
+      forgetSecrets();
+      redactSecret(secret);
+      const hidden = layersAround.reduce((value, [layer, plainField]) => layers[layer](value, plainField), bareShapes[shape](secret));
+      expect(leaks(scrubReport(hidden), secret)).toBe(false);
     }),
     { numRuns: 500 },
   );
