@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { devCall, openApp, saveScreenshots, waitUntil, WAIT_MS, type OpenedApp } from './app';
+import { devCall, hurryUntil, openApp, saveScreenshots, waitUntil, WAIT_MS, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 
 interface DevState {
@@ -135,7 +135,8 @@ describe('a new user with notifications allowed', () => {
     await tip.scrollIntoViewIfNeeded();
     await saveScreenshots(page, 'add-cainiao-tip');
     await submitPackage(page, HEADPHONES.title, HEADPHONES.typed, pt.CainiaoInput.label);
-    await page.getByText(pt.PackageAddedModal.title).waitFor({ timeout: WAIT_MS });
+    // The first add waited the pause after the registration out; this one skips it.
+    await hurryUntil(page, 'the second add to finish', async () => (await page.getByText(pt.PackageAddedModal.title).count()) > 0);
     await saveScreenshots(page, 'add-success-cainiao');
 
     await page.getByRole('button', { name: pt.PackageAddedModal.actions.trackPackage }).click();

@@ -3,10 +3,17 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { en_translations as en } from '../src/i18n/locales/en';
+import { es_translations as es } from '../src/i18n/locales/es';
+import { fr_translations as fr } from '../src/i18n/locales/fr';
+import { pt_translations as pt } from '../src/i18n/locales/pt';
 import { grantPermissions } from './chromium';
 import { e2eEnv } from './env';
 
 export const WAIT_MS = 30000;
+/** The splash's pause before it leads on. */
+export const SPLASH_MS = 6000;
+const SPLASH_TEXTS = [pt, en, es, fr].map((texts) => texts.SplashScreen.preparing);
 export const SCREENSHOT_DIR = path.join(__dirname, '..', '.build', 'screenshots');
 
 export interface OpenAppOptions {
@@ -24,6 +31,11 @@ export interface OpenAppOptions {
   coldStartAd?: boolean;
   /** Lets the home screen's notification prompt show; off by default, as if it had been answered. */
   notificationPrompt?: boolean;
+  /**
+   * Waits the splash's pause out in real time, from its first frame; for tests about the splash.
+   * Off by default: openApp moves the page's clock past the pause and returns once it has led on.
+   */
+  realSplash?: boolean;
 }
 
 export interface OpenedApp {
@@ -60,11 +72,59 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   if (Object.keys(storage).length > 0) {
     await context.addInitScript({ content: `(${SEED_STORAGE})(${JSON.stringify(storage)});` });
   }
+  // The page's timers run on a clock the test can move on; it keeps real pace until then.
+  await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(appUrl);
+  if (!options.realSplash) await passSplash(page);
   return { context, page, errors };
+}
+
+/**
+ * Moves the page's clock on in steps of `stepMs` until the condition holds: for a fixed wait the
+ * test is not about, whose start it cannot see to the millisecond. Timers due meanwhile fire once.
+ */
+export async function hurryUntil(
+  page: Page,
+  what: string,
+  condition: () => Promise<boolean>,
+  stepMs = 1000,
+  timeoutMs = WAIT_MS,
+): Promise<void> {
+  await waitUntil(
+    what,
+    async () => {
+      if (await condition()) return true;
+      await page.clock.fastForward(stepMs);
+      return false;
+    },
+    timeoutMs,
+  );
+}
+
+/**
+ * Home after its first automatic refresh, which swaps the list for a skeleton soon after the
+ * packages show; cards tapped or measured meanwhile would come and go. The skeleton's fixed
+ * showing is skipped on the page's clock. Closes a full-screen test ad the refresh may bring.
+ */
+export async function waitForSettledHome(page: Page, heading = 'Suas Encomendas'): Promise<void> {
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: WAIT_MS });
+  const list = page.getByTestId('home-list');
+  await list.waitFor({ timeout: WAIT_MS });
+  await hurryUntil(page, 'the first refresh to start', async () => (await list.count()) === 0, 500);
+  await hurryUntil(page, 'the first refresh to end', async () => (await list.count()) > 0);
+  const close = page.getByRole('button', { name: 'Close ad' });
+  // A locator handler of the test may close the ad first; the click then finds nothing to press.
+  while ((await close.count()) > 0) await close.first().click({ timeout: 2000 }).catch(() => undefined);
+}
+
+/** Past the splash's pause (after openApp's start or a reload), without waiting it out. */
+export async function passSplash(page: Page): Promise<void> {
+  const splash = SPLASH_TEXTS.map((text) => page.getByText(text, { exact: true })).reduce((one, other) => one.or(other));
+  await splash.first().waitFor({ timeout: WAIT_MS });
+  await hurryUntil(page, 'the splash to lead on', async () => (await splash.count()) === 0);
 }
 
 /**

@@ -104,7 +104,6 @@ test('a package opened from the list shows its history, fetched at most every 15
 
   const beforeOpen = await historyRequests(correios);
   await openDetails(page, 'Tênis de corrida', 'STATUS ATUAL');
-  const firstFetchAt = Date.now();
   await page.getByRole('heading', { name: 'Tênis de corrida' }).waitFor();
   await shownText(page, 'Histórico de Movimentações').waitFor();
   expect(await shownText(page, 'Objeto postado').count()).toBeGreaterThanOrEqual(2);
@@ -136,7 +135,8 @@ test('a package opened from the list shows its history, fetched at most every 15
   // A move at dev/, then 15 s later the reopened screen fetches and shows it.
   await devCall('/admin/advance', { trackingCode: correios });
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.waitForTimeout(Math.max(0, firstFetchAt + HISTORY_WAIT_MS + 500 - Date.now()));
+  // The page's clock moves past the 15 s since the first fetch at once.
+  await page.clock.fastForward(HISTORY_WAIT_MS + 500);
   await openDetails(page, 'Tênis de corrida', 'STATUS ATUAL');
   await shownText(page, 'Objeto em trânsito - por favor aguarde').first().waitFor();
   expect(await shownText(page, 'Objeto em trânsito - por favor aguarde').count()).toBeGreaterThanOrEqual(2);

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { devCall, openApp, saveScreenshots, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
+import { devCall, openApp, passSplash, saveScreenshots, waitForSettledHome, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 import { e2eEnv } from './env';
 import { freshCode, packagesStorage, type SeededPackage, type SeededUser } from './seed';
@@ -33,21 +33,6 @@ async function open(options: OpenAppOptions): Promise<OpenedApp> {
 
 async function waitForHome(page: Page, heading = 'Suas Encomendas'): Promise<void> {
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
-}
-
-/**
- * Home after its first automatic refresh, which swaps the list for a skeleton for some seconds
- * soon after the packages show; cards tapped or measured meanwhile would come and go.
- */
-async function waitForSettledHome(page: Page, heading = 'Suas Encomendas'): Promise<void> {
-  await waitForHome(page, heading);
-  const list = page.getByTestId('home-list');
-  await list.waitFor();
-  await waitUntil('the first refresh to start', async () => (await list.count()) === 0, 10000);
-  await list.waitFor({ timeout: 15000 });
-  // The refresh may bring a full-screen test ad.
-  const close = page.getByRole('button', { name: 'Close ad' });
-  while ((await close.count()) > 0) await close.first().click();
 }
 
 function card(page: Page, title: string): Locator {
@@ -245,6 +230,7 @@ describe('the home notification prompt', () => {
     expect(await stored(page, PROMPT_KEY)).toBe('dismissed');
 
     await page.reload();
+    await passSplash(page);
     await waitForHome(page);
     await page.waitForTimeout(3000);
     expect(await prompt.count()).toBe(0);

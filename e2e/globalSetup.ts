@@ -1,48 +1,39 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startDevServices } from '../dev/server';
-import { ENV_FILE } from './env';
-import { startStaticServer } from './staticServer';
+import { BUILD_FILE, type E2eBuild } from './env';
 import { findChromium } from './chromium';
 
 const root = path.join(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
+// Nothing listens here: each test file's app server puts its own dev services in its place.
+const DEV_ORIGIN_STAND_IN = 'http://127.0.0.1:9';
 
-/** Builds the browser export against dev services on a free port, then serves both. */
+/**
+ * Builds the browser export once for every test file. PARVELO_E2E_REUSE_BUILD=1 keeps the last
+ * one, for changes to the tests alone.
+ */
 export default async function globalSetup(): Promise<void> {
   const browser = findChromium();
   console.log(`\nEnd-to-end browser: ${browser.executablePath}${browser.packaged ? ' (packaged @sparticuz/chromium)' : ''}`);
-  const devPort = await freePort();
-  const devUrl = `http://127.0.0.1:${devPort}`;
   const outDir = path.join(root, '.build', 'web-e2e');
+  const built: E2eBuild = { outDir, devOrigin: DEV_ORIGIN_STAND_IN };
+  if (process.env.PARVELO_E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html')) && existsSync(BUILD_FILE)) {
+    console.log(`Reusing the browser export in ${outDir}`);
+    return;
+  }
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_NO_TELEMETRY: '1',
-      PARVELO_DEV_SERVICES_URL: devUrl,
-      PARVELO_TRACKING_API_GATEWAY: `${devUrl}/gateway/{label}`,
+      PARVELO_DEV_SERVICES_URL: DEV_ORIGIN_STAND_IN,
+      PARVELO_TRACKING_API_GATEWAY: `${DEV_ORIGIN_STAND_IN}/gateway/{label}`,
     },
   });
   if (build.status !== 0) throw new Error('browser export failed');
-
-  const dev = await startDevServices({ port: devPort });
-  const web = await startStaticServer(outDir);
-  mkdirSync(path.dirname(ENV_FILE), { recursive: true });
-  writeFileSync(ENV_FILE, JSON.stringify({ appUrl: web.url, devUrl }));
-  (globalThis as { __parveloE2e?: unknown }).__parveloE2e = { dev, web };
+  mkdirSync(path.dirname(BUILD_FILE), { recursive: true });
+  writeFileSync(BUILD_FILE, JSON.stringify(built));
 }

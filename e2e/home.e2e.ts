@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devCall, openApp, saveScreenshots, waitUntil } from './app';
+import { devCall, openApp, saveScreenshots, waitForSettledHome, waitUntil } from './app';
 import { launchChromium } from './chromium';
 import { packagesStorage, type SeededPackage } from './seed';
 
@@ -60,6 +60,7 @@ test('a cold start shows the splash for about 6.1 s and lands on the home screen
   // A stored package keeps the cold-start ad away, so the pictures show the splash itself.
   const { page, context, errors } = await openApp(browser, {
     storage: packagesStorage([{ code: 'SP000000001BR', title: 'Encomenda', status: 'delivered' }]),
+    realSplash: true,
   });
   await page.getByText('Preparando tudo para você...').waitFor();
   await page.waitForTimeout(1200);
@@ -81,9 +82,8 @@ describe('with a newer build asked for by remote configuration', () => {
     await devCall('/admin/remote-config', {
       values: { APP_VERSION: JSON.stringify({ android_min_number: 99, android_last_number: 99, new_version: '9.9.9' }) },
     });
+    // openApp returns once the splash has led on.
     const { page, context } = await openApp(browser);
-    await page.getByText('Preparando tudo para você...').waitFor();
-    await waitUntil('the splash to leave', async () => (await page.getByText('Preparando tudo para você...').count()) === 0, 20000);
     await page.waitForTimeout(500);
     expect(await page.getByRole('heading', { name: 'Suas Encomendas' }).count()).toBe(0);
     await context.close();
@@ -173,10 +173,7 @@ test('2,000 stored packages keep about a screenful of cards in the page, and the
     lastStatusMessage: 'Entregue',
   }));
   const { page, context } = await openApp(browser, { storage: packagesStorage(seeds) });
-  await waitForHome(page);
-  await page.getByRole('button', { name: /^Pacote 0, / }).waitFor();
-  // Past the skeleton of the first automatic refresh.
-  await page.waitForTimeout(9500);
+  await waitForSettledHome(page);
   await page.getByRole('button', { name: /^Pacote 0, / }).waitFor();
   const shown = await page.getByRole('button', { name: CARD }).count();
   expect(shown).toBeGreaterThan(3);

@@ -9,6 +9,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  // Every file brings up its own dev services and app server, so files run in parallel.
+  setupFilesAfterEnv: ['<rootDir>/e2e/fileServices.ts'],
+  maxWorkers: 3,
   testTimeout: 120000,
 };

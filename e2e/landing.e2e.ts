@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { en_translations } from '../src/i18n/locales/en';
 import { pt_translations } from '../src/i18n/locales/pt';
-import { devCall, openApp, saveScreenshots, waitUntil, type OpenedApp } from './app';
+import { devCall, openApp, passSplash, saveScreenshots, waitUntil, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 import { e2eEnv } from './env';
 
@@ -57,6 +57,7 @@ async function openPushReadyApp(locale: string): Promise<{ page: Page; token: st
   await app.context.addInitScript({ content: KEEP_NOTIFICATIONS });
   // The script applies from the next load on; the token stays in the page's storage.
   await app.page.reload();
+  await passSplash(app.page);
   const { page } = app;
   let token = '';
   await waitUntil('the page registers for pushes', async () => {
@@ -219,7 +220,6 @@ describe('update page', () => {
     });
 
   afterEach(async () => {
-    // dev/ is shared by every end-to-end file.
     await devCall('/admin/remote-config', { values: {} });
   });
 
@@ -232,6 +232,7 @@ describe('update page', () => {
     // Another page first, so that the browser's back has somewhere to leave to.
     await page.goto(`${devUrl}/admin/state`);
     await page.goto(appUrl);
+    await passSplash(page);
 
     const title = page.getByRole('heading', { name: update.title.required });
     await title.waitFor({ timeout: 30000 });

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -16,9 +16,31 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a browser export on loopback; unknown paths get index.html (client-side routes). */
-export function startStaticServer(dir: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
+const TEXT = new Set(['.html', '.js', '.json']);
+
+/** An origin written into the export at build time, and the one this server puts in its place. */
+export interface OriginRewrite {
+  from: string;
+  to: string;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Serves a browser export on loopback; unknown paths get index.html (client-side routes). With a
+ * rewrite, the export's text files name `to` wherever the build wrote the origin `from`.
+ */
+export function startStaticServer(
+  dir: string,
+  port = 0,
+  rewrite?: OriginRewrite,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const root = path.resolve(dir);
+  // Not followed by a digit, so "…:1" never matches the start of "…:1234".
+  const from = rewrite ? new RegExp(`${escapeRegExp(rewrite.from)}(?!\\d)`, 'g') : undefined;
+  const rewritten = new Map<string, string>();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = path.resolve(root, '.' + urlPath);
@@ -27,7 +49,17 @@ export function startStaticServer(dir: string, port = 0): Promise<{ url: string;
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (rewrite && from && TEXT.has(path.extname(file))) {
+      let body = rewritten.get(file);
+      if (body === undefined) {
+        body = readFileSync(file, 'utf8').replace(from, rewrite.to);
+        rewritten.set(file, body);
+      }
+      res.writeHead(200, { 'Content-Type': type }).end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
@@ -35,7 +67,11 @@ export function startStaticServer(dir: string, port = 0): Promise<{ url: string;
       const { port: bound } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${bound}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from './app';
+import { openApp, passSplash } from './app';
 import { launchChromium } from './chromium';
 
 let browser: Browser;
@@ -42,6 +42,7 @@ test('the header switch turns the app dark and back, and the choice survives a r
     await page.screenshot({ path: `${__dirname}/../.build/screenshots/home-theme-switched-dark.png` });
 
     await page.reload();
+    await passSplash(page);
     expect(await pageBackground(page)).toBe(dark);
     await expect(page.getByRole('switch', { name: 'Tema' }).getAttribute('aria-checked')).resolves.toBe('true');
 
@@ -62,6 +63,7 @@ test('a manual choice wins over the browser scheme', async () => {
     expect(light).not.toBe(dark);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.reload();
+    await passSplash(page);
     expect(await pageBackground(page)).toBe(light);
   } finally {
     await context.close();

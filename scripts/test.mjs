@@ -52,7 +52,7 @@ const steps = {
   android: () =>
     check('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.build/android']),
   prebuild: () => check('android prebuild', 'node', ['scripts/prebuildCheck.mjs']),
-  e2e: () => jest('end-to-end', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand'], path.join(buildDir, 'jest-e2e.json')),
+  e2e: () => jest('end-to-end', ['--ci', '-c', 'e2e/jest.config.js'], path.join(buildDir, 'jest-e2e.json')),
 };
 
 for (const [name, step] of Object.entries(steps)) {
