@@ -82,6 +82,14 @@ export async function canShowAndroidFullscreenAd(_placement: string): Promise<bo
   return Date.now() - last.shownAt >= getAndroidAppOpenConfig().cooldownMs;
 }
 
+/**
+ * Drops the copy kept for the process, as a new start of the app does; the stored record stays
+ * and is read again at the next check.
+ */
+export function forgetFullscreenAdMemory(): void {
+  lastFullscreenAd = null;
+}
+
 export async function markAndroidFullscreenAdShown(placement: string): Promise<void> {
   // The memory copy is set before the write, so the cooldown holds from the moment the ad opens.
   lastFullscreenAd = { placement, shownAt: Date.now() };

@@ -1,3 +1,4 @@
+import { forgetFullscreenAdMemory } from '@/ads/fullscreenAdPolicy';
 import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { appAttestationFake } from '@/platform/appAttestation/fake';
@@ -38,9 +39,13 @@ const fakes = [
   sessionAnalyticsFake,
 ];
 
-/** Puts every port fake back to its starting state. */
+/**
+ * Puts every port fake back to its starting state, and makes the app modules that remember
+ * things for the life of the process start anew, so a test never inherits a cooldown.
+ */
 export function resetAllFakes(): void {
   for (const fake of fakes) fake.reset();
+  forgetFullscreenAdMemory();
 }
 
 export {
