@@ -1,19 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ads } from '@/platform/ads';
 import type { BannerSize } from '@/platform/ads/types';
 import { settings } from '@/settings';
-import { useTheme } from '@/shell/theme/ThemeProvider';
+import { createThemedStyles } from '@/shell/theme/ThemeProvider';
 
 import { useAdsConsent } from './adsConsent';
 
 /** The bottom banner of the home screen, drawn once consent allows ads. */
 export function BannerApp({ size }: { size?: BannerSize }) {
   const { canRequestAds, requestNonPersonalizedAdsOnly } = useAdsConsent();
-  const { colors } = useTheme();
+  const styles = useStyles();
   if (!canRequestAds) return null;
   return (
-    <View style={[styles.strip, { backgroundColor: colors.background }]}>
+    <View style={styles.strip}>
       <ads.BannerAdView
         unitId={settings.adUnitBanner}
         size={size ?? ads.BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
@@ -24,6 +24,6 @@ export function BannerApp({ size }: { size?: BannerSize }) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { alignItems: 'center', width: '100%' },
-});
+const useStyles = createThemedStyles((colors) => ({
+  strip: { alignItems: 'center', width: '100%', backgroundColor: colors.background },
+}));

@@ -96,10 +96,10 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
             <Text style={styles.buttonText}>{t('EmptyState.addButton')}</Text>
           </Pressable>
         </Animated.View>
-        <View style={adStyle.ad}>
-          <NativeHomeBanner size="modalRich" />
-        </View>
       </Animated.View>
+      <View style={adStyle.ad}>
+        <NativeHomeBanner size="modalRich" />
+      </View>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { OpenAliexpressButton } from '@/ads/OpenAliexpressButton';
 import { dialog } from '@/platform/dialog';
 import { motion } from '@/platform/motion';
-import { useTheme } from '@/shell/theme/ThemeProvider';
+import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
 import { getDateLocale } from '@/tracking/services/dates';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
@@ -82,7 +82,8 @@ function useAffiliateFlag(trackingCode: string, index: number): boolean {
 
 function PackageListItemView({ package: summary, index, onPress, onEdit, onDelete }: PackageListItemProps) {
   const { t, i18n } = useTranslation();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const swipeable = useRef<Swipeable>(null);
   const scale = useAnimatedValue(1);
   const opacity = useAnimatedValue(0);
@@ -163,24 +164,24 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.edit')}
             onPress={handleEdit}
-            style={[styles.action, styles.editAction, { backgroundColor: colors.info }]}
+            style={[styles.action, styles.editAction, themed.editAction]}
           >
             <Feather name="edit-2" size={20} color={colors.textOnPrimary} />
-            <Text style={[styles.actionLabel, { color: colors.textOnPrimary }]}>{t('PackageListItem.actions.edit')}</Text>
+            <Text style={[styles.actionLabel, themed.actionLabel]}>{t('PackageListItem.actions.edit')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.delete')}
             onPress={() => void handleDelete()}
-            style={[styles.action, styles.deleteAction, { backgroundColor: colors.error }]}
+            style={[styles.action, styles.deleteAction, themed.deleteAction]}
           >
             <Feather name="trash-2" size={20} color={colors.textOnPrimary} />
-            <Text style={[styles.actionLabel, { color: colors.textOnPrimary }]}>{t('PackageListItem.actions.delete')}</Text>
+            <Text style={[styles.actionLabel, themed.actionLabel]}>{t('PackageListItem.actions.delete')}</Text>
           </Pressable>
         </Animated.View>
       );
     },
-    [colors.error, colors.info, colors.textOnPrimary, handleDelete, handleEdit, t],
+    [colors.textOnPrimary, handleDelete, handleEdit, t, themed],
   );
 
   return (
@@ -201,22 +202,18 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={handleAccessibilityAction}
           onPress={handlePress}
-          style={[
-            styles.card,
-            { backgroundColor: colors.surface, borderColor: colors.cardBorder },
-            commonStyles.getCardShadow(isDark),
-          ]}
+          style={[styles.card, themed.card]}
         >
           <View style={[styles.strip, { backgroundColor: statusColor }]} />
           <View style={styles.content}>
             <View style={styles.topLine}>
               <View style={styles.titleBlock}>
-                <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+                <Text style={[styles.title, themed.title]} numberOfLines={1}>
                   {title}
                 </Text>
                 <View style={styles.codeLine}>
                   <Feather name="package" size={12} color={colors.textTertiary} />
-                  <Text style={[styles.code, { color: colors.textTertiary }]} numberOfLines={1}>
+                  <Text style={[styles.code, themed.faint]} numberOfLines={1}>
                     {code}
                   </Text>
                 </View>
@@ -228,14 +225,14 @@ function PackageListItemView({ package: summary, index, onPress, onEdit, onDelet
             {message !== '' && (
               <View style={styles.messageLine}>
                 <Feather name="activity" size={14} color={colors.textSecondary} />
-                <Text style={[styles.message, { color: colors.text }]} numberOfLines={1}>
+                <Text style={[styles.message, themed.title]} numberOfLines={1}>
                   {message}
                 </Text>
               </View>
             )}
             <View style={styles.footer}>
               <Feather name="clock" size={12} color={colors.textTertiary} />
-              <Text style={[styles.time, { color: colors.textTertiary }]} numberOfLines={1}>
+              <Text style={[styles.time, themed.faint]} numberOfLines={1}>
                 {timeText}
               </Text>
             </View>
@@ -287,3 +284,12 @@ const styles = StyleSheet.create({
   deleteAction: { borderTopRightRadius: borderRadius.lg, borderBottomRightRadius: borderRadius.lg },
   actionLabel: { fontSize: typography.fontSize.xs, fontWeight: typography.fontWeight.medium },
 });
+
+const useThemedStyles = createThemedStyles((colors, isDark) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.cardBorder, ...commonStyles.getCardShadow(isDark) },
+  title: { color: colors.text },
+  faint: { color: colors.textTertiary },
+  editAction: { backgroundColor: colors.info },
+  deleteAction: { backgroundColor: colors.error },
+  actionLabel: { color: colors.textOnPrimary },
+}));

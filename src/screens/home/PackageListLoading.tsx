@@ -13,7 +13,11 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const PULSE_REST = 0.3;
 const SWEEP_REST = -WINDOW_WIDTH;
 
-const useStyles = createThemedStyles((colors) => ({
+// Alpha digits of the white sheen: 0.3 on the light surface, 0.05 on the dark one.
+const SHEEN_ALPHA_LIGHT = '4D';
+const SHEEN_ALPHA_DARK = '0D';
+
+const useStyles = createThemedStyles((colors, isDark) => ({
   container: { paddingTop: spacing.md, gap: spacing.md },
   spinner: { marginBottom: spacing.sm },
   card: {
@@ -30,7 +34,13 @@ const useStyles = createThemedStyles((colors) => ({
   bar: { borderRadius: borderRadius.sm, backgroundColor: colors.divider },
   badge: { width: 36, height: 36, borderRadius: borderRadius.round, backgroundColor: colors.divider },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  shimmer: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+  shimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '50%',
+    backgroundColor: `${colors.textOnPrimary}${isDark ? SHEEN_ALPHA_DARK : SHEEN_ALPHA_LIGHT}`,
+  },
 }));
 
 function Bar({ width, height }: { width: DimensionValue; height: number }) {
@@ -40,7 +50,6 @@ function Bar({ width, height }: { width: DimensionValue; height: number }) {
 
 /** The outline of a package card while the list is being refreshed. */
 export function SkeletonItem({ index }: { index: number }) {
-  const { colors, isDark } = useTheme();
   const styles = useStyles();
   const pulse = useAnimatedValue(PULSE_REST);
   const sweep = useAnimatedValue(SWEEP_REST);
@@ -93,19 +102,10 @@ export function SkeletonItem({ index }: { index: number }) {
           <Bar width="40%" height={12} />
         </View>
       </View>
-      <Animated.View
-        style={[
-          styles.shimmer,
-          { backgroundColor: `${colors.textOnPrimary}${isDark ? SHEEN_ALPHA_DARK : SHEEN_ALPHA_LIGHT}`, transform: [{ translateX: sweep }] },
-        ]}
-      />
+      <Animated.View style={[styles.shimmer, { transform: [{ translateX: sweep }] }]} />
     </Animated.View>
   );
 }
-
-// Alpha digits of the white sheen: 0.3 on the light surface, 0.05 on the dark one.
-const SHEEN_ALPHA_LIGHT = '4D';
-const SHEEN_ALPHA_DARK = '0D';
 
 export function PackageListLoading({ numberOfItems = 3 }: { numberOfItems?: number }) {
   const { colors } = useTheme();
