@@ -10,6 +10,7 @@ import { PackagesRepository } from '../src/tracking/store/packagesRepository';
 import { printBundleSizes } from './bundleSizes';
 import { compareWithFloor } from './measure';
 import { installMemoryLocalStorage } from './memoryLocalStorage';
+import { printScrollCoverage } from './scrollCoverage';
 
 interface Row {
   benchmark: string;
@@ -167,6 +168,7 @@ async function main(): Promise<void> {
   for (const benchmark of benchmarks) printRows(await benchmark());
   screenRenders();
   printBundleSizes();
+  printScrollCoverage();
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, memo, useContext, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Image, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { Animated, Image, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerApp } from '@/ads/BannerApp';
@@ -17,6 +17,7 @@ import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { EditTitleModal } from './EditTitleModal';
 import { EmptyState } from './EmptyState';
+import { EntryMotionList, useEntryOnCreation } from './EntryMotionList';
 import { FloatingActionButton } from './FloatingActionButton';
 import { NotificationAlert } from './NotificationAlert';
 import { PackageListHeader } from './PackageListHeader';
@@ -42,8 +43,18 @@ const CardActionsContext = createContext<CardActions | null>(null);
 
 const HomeListRow = memo(function HomeListRow({ summary, index }: { summary: PackageSummary; index: number }) {
   const actions = useContext(CardActionsContext);
+  const entry = useEntryOnCreation();
   if (!actions) return null;
-  return <PackageListItem package={summary} index={index} onPress={actions.onPress} onEdit={actions.onEdit} onDelete={actions.onDelete} />;
+  return (
+    <PackageListItem
+      package={summary}
+      index={index}
+      entry={entry}
+      onPress={actions.onPress}
+      onEdit={actions.onEdit}
+      onDelete={actions.onDelete}
+    />
+  );
 });
 
 const renderItem: ListRenderItem<PackageSummary> = ({ item, index }) => <HomeListRow summary={item} index={index} />;
@@ -148,7 +159,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
             </View>
           ) : (
             <CardActionsContext.Provider value={cardActions}>
-              <FlatList
+              <EntryMotionList
                 testID="home-list"
                 data={filteredPackages ?? NO_ENTRIES}
                 renderItem={renderItem}

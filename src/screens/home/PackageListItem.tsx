@@ -24,6 +24,8 @@ type FeatherName = ComponentProps<typeof Feather>['name'];
 export interface PackageListItemProps {
   package: PackageSummary;
   index: number;
+  /** Plays the staggered entry when the card is created; otherwise it shows at once (default true). */
+  entry?: boolean;
   onPress: (summary: PackageSummary) => void;
   onEdit: (summary: PackageSummary) => void;
   onDelete: (summary: PackageSummary) => void;
@@ -48,7 +50,7 @@ export function statusLook(status: unknown): StatusLook {
 }
 
 const ENTRY_STAGGER_MS = 50;
-// Cards made while scrolling far down would otherwise wait seconds before they show.
+// Cards the list renders ahead, below the first screenful, would otherwise wait seconds to show.
 const MAX_STAGGERED_INDEX = 10;
 const ACTION_WIDTH = 75;
 const BADGE_TINT_ALPHA = '15';
@@ -80,26 +82,27 @@ function useAffiliateFlag(trackingCode: string, index: number): boolean {
   return affiliate;
 }
 
-function PackageListItemView({ package: summary, index, onPress, onEdit, onDelete }: PackageListItemProps) {
+function PackageListItemView({ package: summary, index, entry = true, onPress, onEdit, onDelete }: PackageListItemProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
   const themed = useThemedStyles();
   const swipeable = useRef<Swipeable>(null);
   const scale = useAnimatedValue(1);
-  const opacity = useAnimatedValue(0);
-  const translateY = useAnimatedValue(50);
+  const opacity = useAnimatedValue(entry ? 0 : 1);
+  const translateY = useAnimatedValue(entry ? 50 : 0);
   // Whether this card carries the affiliate offer of a Cainiao package.
   const affiliate = useAffiliateFlag(summaryText(summary.trackingCode), index);
 
   useEffect(() => {
+    if (!entry) return;
     const delay = Math.min(index, MAX_STAGGERED_INDEX) * ENTRY_STAGGER_MS;
-    const entry = Animated.parallel([
+    const animation = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 300, delay, useNativeDriver: motion.useNativeDriver }),
       Animated.spring(translateY, { toValue: 0, damping: 15, stiffness: 100, delay, useNativeDriver: motion.useNativeDriver }),
     ]);
-    entry.start();
-    return () => entry.stop();
-  }, [index, opacity, translateY]);
+    animation.start();
+    return () => animation.stop();
+  }, [entry, index, opacity, translateY]);
 
   const title = summaryText(summary.title);
   const code = summaryText(summary.trackingCode);
