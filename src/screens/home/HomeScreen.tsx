@@ -77,7 +77,15 @@ const useStyles = createThemedStyles((colors) => ({
     borderBottomColor: colors.divider,
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatarButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Round like the picture it holds, so its pressed and focused outline is a circle too.
+  avatarButton: {
+    width: 44,
+    height: 44,
+    borderRadius: borderRadius.round,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 40, height: 40, borderRadius: borderRadius.round },
   greeting: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
   headerTitle: { fontSize: typography.fontSize.xxl, fontWeight: typography.fontWeight.bold, color: colors.text },

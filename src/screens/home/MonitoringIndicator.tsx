@@ -53,7 +53,7 @@ function useLoops() {
       Animated.loop(Animated.sequence([timing(pulseScale, 1.5, 1000), timing(pulseScale, 1, 1000)])),
       Animated.loop(Animated.sequence([set(pulseOpacity, 1), timing(pulseOpacity, 0, 1000), timing(pulseOpacity, 0.6, 1000)])),
       Animated.loop(Animated.sequence([set(waveScale, 1), timing(waveScale, 2, 2000, easeOut)])),
-      Animated.loop(Animated.sequence([set(waveOpacity, 0.6), timing(waveOpacity, 0, 2000, easeOut)])),
+      Animated.loop(Animated.sequence([set(waveOpacity, 0.6), timing(waveOpacity, 0, 2000)])),
       Animated.loop(Animated.sequence([set(dots[0], 0), timing(dots[0], 1, 400), timing(dots[0], 0.5, 400), Animated.delay(800)])),
       Animated.loop(Animated.sequence([Animated.delay(400), timing(dots[1], 1, 400), timing(dots[1], 0.5, 400), Animated.delay(400)])),
       Animated.loop(Animated.sequence([Animated.delay(800), timing(dots[2], 1, 400), timing(dots[2], 0.5, 400)])),

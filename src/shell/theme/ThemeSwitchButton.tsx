@@ -66,6 +66,8 @@ export function ThemeSwitchButton({
     spring(sunScale, 1 - target, 12, 80).start();
     spring(moonScale, target, 12, 80).start();
     spring(cloudValue, target, 15, 100).start();
+    // Towards dark the star always rises from nothing, even when a fade to light was cut short.
+    if (isDark) starValue.setValue(0);
     const star = isDark
       ? Animated.sequence([Animated.delay(STAR_DELAY_MS), spring(starValue, 1, 10, 100)])
       : Animated.timing(starValue, { toValue: 0, duration: STAR_DELAY_MS, useNativeDriver: motion.useNativeDriver });
