@@ -124,7 +124,7 @@ describe('a new user with notifications allowed', () => {
     expect(await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).inputValue()).toBe('');
 
     await page
-      .getByRole('button', {
+      .getByRole('radio', {
         name: `${pt.SelectCarrier.options.cainiao.title}, ${pt.SelectCarrier.options.cainiao.subtitle}`,
       })
       .click();

@@ -97,7 +97,7 @@ export function NativeHomeBannerContent({ nativeAd, size }: { nativeAd: NativeAd
           <Text style={styles.actionText} numberOfLines={1}>
             {nativeAd.callToAction}
           </Text>
-          <Feather name="download" size={14} color={colors.textOnPrimary} />
+          <Feather aria-hidden name="download" size={14} color={colors.textOnPrimary} />
         </View>
       </ads.NativeAsset>
     ) : null;

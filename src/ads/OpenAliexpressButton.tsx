@@ -82,7 +82,7 @@ export function OpenAliexpressButton() {
         >
           <Animated.View style={[styles.band, { transform: [{ translateX: band }, { skewX: '-15deg' }] }]} pointerEvents="none" />
           <View style={styles.iconCircle}>
-            <Feather name="shopping-bag" size={20} color="#FFFFFF" />
+            <Feather aria-hidden name="shopping-bag" size={20} color="#FFFFFF" />
           </View>
           <View style={styles.texts}>
             <Text style={styles.main} numberOfLines={1}>
@@ -92,7 +92,7 @@ export function OpenAliexpressButton() {
               {t('OpenAliexpressButton.subText')}
             </Text>
           </View>
-          <Feather name="external-link" size={18} color="#FFFFFF" />
+          <Feather aria-hidden name="external-link" size={18} color="#FFFFFF" />
         </Pressable>
       </Animated.View>
     </Animated.View>

@@ -1,14 +1,15 @@
-import { createElement } from 'react';
+import { createContext, createElement, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type {
-  AdsPort,
-  FullScreenAd,
-  FullScreenAdEvent,
-  NativeAd,
-  NativeAdViewProps,
-  NativeAssetProps,
-  NativeMediaViewProps,
+import {
+  NativeAssetType,
+  type AdsPort,
+  type FullScreenAd,
+  type FullScreenAdEvent,
+  type NativeAd,
+  type NativeAdViewProps,
+  type NativeAssetProps,
+  type NativeMediaViewProps,
 } from './types';
 
 // The mobile ads SDK does not run in a page, so the browser build gets a small local test-ad
@@ -161,15 +162,27 @@ function BannerAdView() {
   );
 }
 
-function NativeAdView({ nativeAd, style, children }: NativeAdViewProps) {
-  const onPress = () => {
-    for (const listener of [...(nativeClickListeners.get(nativeAd) ?? [])]) listener();
-  };
-  return createElement(Pressable, { style, onPress }, children);
+const ShownNativeAd = createContext<NativeAd | null>(null);
+
+function clickNativeAd(ad: NativeAd | null): void {
+  if (ad === null) return;
+  for (const listener of [...(nativeClickListeners.get(ad) ?? [])]) listener();
 }
 
-function NativeAsset({ children }: NativeAssetProps) {
-  return children;
+// Like the SDK's view, the container is no control of its own (no focus stop, no role): a tap
+// anywhere on the ad counts as its click, and the keyboard reaches the ad by its call to action.
+function NativeAdView({ nativeAd, style, children }: NativeAdViewProps) {
+  return createElement(
+    ShownNativeAd.Provider,
+    { value: nativeAd },
+    createElement(Pressable, { style, focusable: false, onPress: () => clickNativeAd(nativeAd) }, children),
+  );
+}
+
+function NativeAsset({ assetType, children }: NativeAssetProps) {
+  const ad = useContext(ShownNativeAd);
+  if (assetType !== NativeAssetType.CALL_TO_ACTION) return children;
+  return createElement(Pressable, { accessibilityRole: 'button', onPress: () => clickNativeAd(ad) }, children);
 }
 
 function NativeMediaView({ style }: NativeMediaViewProps) {

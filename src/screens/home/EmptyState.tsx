@@ -79,7 +79,7 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
     <View style={styles.container}>
       <Animated.View style={[styles.content, { opacity: fade }]}>
         <View style={styles.plate}>
-          <Feather name="package" size={40} color={colors.textTertiary} />
+          <Feather aria-hidden name="package" size={40} color={colors.textTertiary} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {t('EmptyState.title')}
@@ -92,7 +92,7 @@ export function EmptyState({ onAdd }: { onAdd: () => void }) {
             accessibilityRole="button"
             accessibilityLabel={t('EmptyState.addButton')}
           >
-            <Feather name="plus" size={20} color={colors.textOnPrimary} />
+            <Feather aria-hidden name="plus" size={20} color={colors.textOnPrimary} />
             <Text style={styles.buttonText}>{t('EmptyState.addButton')}</Text>
           </Pressable>
         </Animated.View>

@@ -76,7 +76,7 @@ export function FloatingActionButton({ onPress, visible = true }: { onPress: () 
           accessibilityElementsHidden={!visible}
           importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
         >
-          <Feather name="plus" size={iconSize} color={colors.fabIcon} />
+          <Feather aria-hidden name="plus" size={iconSize} color={colors.fabIcon} />
         </Pressable>
       </Animated.View>
     </Animated.View>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
 
 import { appI18n } from '@/i18n/appI18n';
 import { adsFake } from '@/platform/ads/fake';
@@ -8,6 +9,7 @@ import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { getHistory } from '@/tracking/sync/trackingApi';
 
 import { renderScreen } from '../../../test/renderWithProviders';
+import { iconGlyphs } from '../../../test/icons';
 import { storePackages } from '../../../test/storedPackages';
 
 import { HomeScreen } from './HomeScreen';
@@ -47,6 +49,23 @@ const THREE = [
   { code: 'LP00000000003', title: 'Capinha', status: 'pending', carrier: 'cainiao' },
 ];
 
+type HostElement = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * Drags a card's row and lets it go, one awaited event at a time (the gesture handler's own
+ * helper fires them unawaited, which overlaps the renderer's updates).
+ */
+async function dragRow(code: string, translationX: number) {
+  const row = screen.getByTestId(`swipe:${code}`);
+  const event = (state: State, oldState: State) => ({
+    nativeEvent: { handlerTag: row.props.handlerTag, state, oldState, translationX, translationY: 0, velocityX: 0, velocityY: 0, numberOfPointers: 1 },
+  });
+  await fireEvent(row, 'onGestureHandlerStateChange', event(State.BEGAN, State.UNDETERMINED));
+  await fireEvent(row, 'onGestureHandlerStateChange', event(State.ACTIVE, State.BEGAN));
+  await fireEvent(row, 'onGestureHandlerEvent', event(State.ACTIVE, State.ACTIVE));
+  await fireEvent(row, 'onGestureHandlerStateChange', event(State.END, State.ACTIVE));
+}
+
 function cardTitles(): string[] {
   return screen.getAllByRole('button').flatMap((button) => {
     const label = button.props.accessibilityLabel as string | undefined;
@@ -61,6 +80,7 @@ describe('with no stored package', () => {
     expect(screen.queryByLabelText('Campo de busca de pacotes')).toBeNull();
     expect(screen.queryByText('Total')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Adicionar Encomenda' })).toHaveLength(1);
+    expect(iconGlyphs().exposed).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Adicionar Encomenda' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -185,13 +205,36 @@ describe('with stored packages', () => {
     expect(screen.getByLabelText('Total: 2')).toBeOnTheScreen();
   });
 
-  it('the swipe actions carry the same labels as buttons', async () => {
+  it('a closed card keeps its swipe actions out of reach, as its own accessibility actions; opened, they are buttons', async () => {
     await storePackages(THREE.slice(0, 1));
     await showHome();
     const row = screen.getByRole('button', { name: /^Fone de ouvido, / });
     expect(row.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['Editar', 'Excluir']);
-    expect(screen.getByRole('button', { name: 'Editar' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Excluir' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.focusable).toBe(false);
+
+    // Lay the row out (390 wide, actions from 240), then drag it 200 to the left and back.
+    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
+    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    const swipe = (translationX: number) => dragRow('AA000000001BR', translationX);
+    await swipe(-200);
+    expect(screen.getByRole('button', { name: 'Editar' }).props.focusable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Excluir' }).props.focusable).toBe(true);
+
+    await swipe(200);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+  });
+
+  it('reads out no icon: every glyph on the list is hidden from assistive technology', async () => {
+    await storePackages(THREE);
+    await showHome();
+    const glyphs = iconGlyphs();
+    expect(glyphs.drawn).toBeGreaterThan(10);
+    expect(glyphs.exposed).toEqual([]);
   });
 });
 

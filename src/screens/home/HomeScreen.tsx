@@ -147,7 +147,12 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Animated.View style={[styles.header, { opacity: headerOpacity }]}>
         <View style={styles.headerLeft}>
-          <Pressable style={styles.avatarButton} accessibilityRole="image" accessibilityLabel={t('SplashScreen.appName')}>
+          <Pressable
+            style={styles.avatarButton}
+            focusable={false}
+            accessibilityRole="image"
+            accessibilityLabel={t('SplashScreen.appName')}
+          >
             <Image source={postman} style={styles.avatar} />
           </Pressable>
           <View>

@@ -81,16 +81,16 @@ export function MonitoringIndicator({ variant = 'compact', size = 'medium', show
       <View style={styles.card}>
         <View style={staticStyles.expandedRadar}>
           <Animated.View style={[styles.dashedRing, { opacity: values.waveOpacity, transform: [{ scale: values.waveScale }] }]} />
-          <Feather name="radio" size={24} color={colors.primary} />
+          <Feather aria-hidden name="radio" size={24} color={colors.primary} />
           <Animated.View style={[staticStyles.orbit, { transform: [{ rotate: spin }] }]}>
             <View style={styles.orbitDot} />
           </Animated.View>
         </View>
         <View style={staticStyles.expandedTexts}>
           <View style={staticStyles.statusRow}>
-            <Feather name="wifi" size={12} color={colors.primary} />
+            <Feather aria-hidden name="wifi" size={12} color={colors.primary} />
             <Text style={styles.statusActive}>{t('MonitoringIndicator.expanded.statusActive')}</Text>
-            <Feather name="wifi" size={12} color={colors.primary} />
+            <Feather aria-hidden name="wifi" size={12} color={colors.primary} />
           </View>
           <Text style={styles.main}>{customText ?? t('MonitoringIndicator.expanded.main')}</Text>
           <Text style={styles.sub}>{t('MonitoringIndicator.expanded.sub')}</Text>
@@ -109,7 +109,7 @@ export function MonitoringIndicator({ variant = 'compact', size = 'medium', show
           ]}
         />
         <Animated.View style={{ transform: [{ rotate: spin }] }}>
-          <Feather name="activity" size={dims.icon} color={colors.primary} />
+          <Feather aria-hidden name="activity" size={dims.icon} color={colors.primary} />
         </Animated.View>
         <Animated.View
           style={[

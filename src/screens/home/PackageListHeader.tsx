@@ -66,7 +66,7 @@ export function StatItem({ icon, color, value, label }: { icon: FeatherName; col
   const styles = useStyles();
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Feather name={icon} size={20} color={color} />
+      <Feather aria-hidden name={icon} size={20} color={color} />
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
@@ -82,7 +82,7 @@ function PackageListHeaderView({ searchQuery, setSearchQuery, counts }: PackageL
     <View style={styles.header}>
       {total > 1 && (
         <View style={styles.searchRow}>
-          <Feather name="search" size={20} color={colors.textTertiary} />
+          <Feather aria-hidden name="search" size={20} color={colors.textTertiary} />
           <TextInput
             style={styles.searchInput}
             value={searchQuery}
@@ -101,7 +101,7 @@ function PackageListHeaderView({ searchQuery, setSearchQuery, counts }: PackageL
               accessibilityRole="button"
               accessibilityLabel={t('PackageListHeader.search.clearLabel')}
             >
-              <Feather name="x" size={20} color={colors.textTertiary} />
+              <Feather aria-hidden name="x" size={20} color={colors.textTertiary} />
             </Pressable>
           )}
         </View>

@@ -87,6 +87,8 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const { colors } = useTheme();
   const themed = useThemedStyles();
   const swipeable = useRef<Swipeable>(null);
+  // Closed, the actions sit off-screen: out of the focus order, reached as the card's own actions.
+  const [actionsOpen, setActionsOpen] = useState(false);
   const scale = useAnimatedValue(1);
   const opacity = useAnimatedValue(entry ? 0 : 1);
   const translateY = useAnimatedValue(entry ? 50 : 0);
@@ -162,29 +164,31 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         extrapolate: 'clamp',
       });
       return (
-        <Animated.View style={[styles.actions, { opacity: panelOpacity }]}>
+        <Animated.View style={[styles.actions, { opacity: panelOpacity }]} aria-hidden={!actionsOpen}>
           <Pressable
+            focusable={actionsOpen}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.edit')}
             onPress={handleEdit}
             style={[styles.action, styles.editAction, themed.editAction]}
           >
-            <Feather name="edit-2" size={20} color={colors.textOnPrimary} />
+            <Feather aria-hidden name="edit-2" size={20} color={colors.textOnPrimary} />
             <Text style={[styles.actionLabel, themed.actionLabel]}>{t('PackageListItem.actions.edit')}</Text>
           </Pressable>
           <Pressable
+            focusable={actionsOpen}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.delete')}
             onPress={() => void handleDelete()}
             style={[styles.action, styles.deleteAction, themed.deleteAction]}
           >
-            <Feather name="trash-2" size={20} color={colors.textOnPrimary} />
+            <Feather aria-hidden name="trash-2" size={20} color={colors.textOnPrimary} />
             <Text style={[styles.actionLabel, themed.actionLabel]}>{t('PackageListItem.actions.delete')}</Text>
           </Pressable>
         </Animated.View>
       );
     },
-    [colors.textOnPrimary, handleDelete, handleEdit, t, themed],
+    [actionsOpen, colors.textOnPrimary, handleDelete, handleEdit, t, themed],
   );
 
   return (
@@ -192,11 +196,14 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
       {affiliate && <OpenAliexpressButton />}
       <Swipeable
         ref={swipeable}
+        testID={`swipe:${code}`}
         friction={2}
         rightThreshold={ACTION_WIDTH}
         overshootRight={false}
         useNativeAnimations={motion.useNativeDriver}
         renderRightActions={renderRightActions}
+        onSwipeableWillOpen={() => setActionsOpen(true)}
+        onSwipeableClose={() => setActionsOpen(false)}
         containerStyle={styles.row}
       >
         <Pressable
@@ -215,33 +222,33 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
                   {title}
                 </Text>
                 <View style={styles.codeLine}>
-                  <Feather name="package" size={12} color={colors.textTertiary} />
+                  <Feather aria-hidden name="package" size={12} color={colors.textTertiary} />
                   <Text style={[styles.code, themed.faint]} numberOfLines={1}>
                     {code}
                   </Text>
                 </View>
               </View>
               <View style={[styles.badge, { backgroundColor: `${statusColor}${BADGE_TINT_ALPHA}` }]}>
-                <Feather name={look.icon} size={16} color={statusColor} />
+                <Feather aria-hidden name={look.icon} size={16} color={statusColor} />
               </View>
             </View>
             {message !== '' && (
               <View style={styles.messageLine}>
-                <Feather name="activity" size={14} color={colors.textSecondary} />
+                <Feather aria-hidden name="activity" size={14} color={colors.textSecondary} />
                 <Text style={[styles.message, themed.title]} numberOfLines={1}>
                   {message}
                 </Text>
               </View>
             )}
             <View style={styles.footer}>
-              <Feather name="clock" size={12} color={colors.textTertiary} />
+              <Feather aria-hidden name="clock" size={12} color={colors.textTertiary} />
               <Text style={[styles.time, themed.faint]} numberOfLines={1}>
                 {timeText}
               </Text>
             </View>
             {message === '' && <MonitoringIndicator variant="compact" size="small" showText />}
           </View>
-          <Feather name="chevron-right" size={20} color={colors.textTertiary} style={styles.chevron} />
+          <Feather aria-hidden name="chevron-right" size={20} color={colors.textTertiary} style={styles.chevron} />
         </Pressable>
       </Swipeable>
       {index === 0 && (

@@ -251,7 +251,7 @@ export function SplashScreen({ navigation }: SplashProps) {
                   },
                 ]}
               >
-                <Feather name={iconName} size={56} color={WHITE} />
+                <Feather aria-hidden name={iconName} size={56} color={WHITE} />
                 <Animated.View style={[styles.stripe, { transform: [{ translateX: stripeX }, { rotate: '20deg' }] }]} />
               </Animated.View>
             </View>

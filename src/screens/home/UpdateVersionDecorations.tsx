@@ -98,7 +98,7 @@ export function UpdateIcon({ still }: { still: boolean }) {
       <Animated.View style={[decor.pulseRing, styles.pulse]} />
       <Animated.View style={[decor.dashedRing, styles.dashed]} />
       <Animated.View style={[decor.iconDisc, styles.disc]}>
-        <Feather name="download" size={50} color={WHITE} />
+        <Feather aria-hidden name="download" size={50} color={WHITE} />
       </Animated.View>
     </View>
   );
@@ -165,7 +165,7 @@ function StarField({ width, still }: { width: number; still: boolean }) {
 
   return styles.map((style, index) => (
     <Animated.View key={index} style={[decor.star, style]}>
-      <Feather name="star" size={STAR_SIZE} color={GOLD} />
+      <Feather aria-hidden name="star" size={STAR_SIZE} color={GOLD} />
     </Animated.View>
   ));
 }

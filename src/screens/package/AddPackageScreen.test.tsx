@@ -102,12 +102,16 @@ describe('carrier selectors', () => {
     await openAddScreen();
     await fill('Presente', CODE);
 
-    await press(screen.getByRole('button', { name: 'AliExpress, China' }));
+    expect(screen.getByRole('radio', { name: '🇧🇷 Brasil' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'AliExpress, China' })).not.toBeChecked();
+    await press(screen.getByRole('radio', { name: 'AliExpress, China' }));
 
+    expect(screen.getByRole('radio', { name: 'AliExpress, China' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '🇧🇷 Brasil' })).not.toBeChecked();
     expect(cainiaoEntry().props.value).toBe(CODE);
     expect(submit()).toBeEnabled();
     expect(analyticsFake.events()).toContainEqual({ name: 'click_switch_to_aliexpress', params: undefined });
-    await press(screen.getByRole('button', { name: 'AliExpress, China' }));
+    await press(screen.getByRole('radio', { name: 'AliExpress, China' }));
     expect(analyticsFake.events().filter((e) => e.name.startsWith('click_switch'))).toHaveLength(1);
   });
 
@@ -116,11 +120,14 @@ describe('carrier selectors', () => {
     remoteConfigFake.setValues({ ENABLE_SELECT_CARRIER: 'true' });
     await openAddScreen();
 
-    expect(screen.getByRole('button', { name: 'AliExpress / Cainiao' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'AliExpress / Cainiao' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Brasil / Correios' })).not.toBeChecked();
     expect(cainiaoEntry()).toBeTruthy();
     await fill('Fone', 'LP00123456789', cainiaoEntry);
     expect(submit()).toBeEnabled();
-    await press(screen.getByRole('button', { name: 'Brasil / Correios' }));
+    await press(screen.getByRole('radio', { name: 'Brasil / Correios' }));
+    expect(screen.getByRole('radio', { name: 'Brasil / Correios' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'AliExpress / Cainiao' })).not.toBeChecked();
 
     // The Cainiao code is judged by the Correios shape now.
     expect(correiosEntry().props.value).toBe('LP00123456789');
@@ -385,7 +392,7 @@ describe('around the form', () => {
     await openAddScreen();
     // The offer covers the form; the carrier is chosen behind it.
     const hidden = { includeHiddenElements: true };
-    if (carrier === 'cainiao') await press(screen.getByRole('button', { name: /AliExpress/, ...hidden }));
+    if (carrier === 'cainiao') await press(screen.getByRole('radio', { name: /AliExpress/, ...hidden }));
     expect(screen.getByText('AB 123456789 BR')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Usar este código' }));
     await act(() => jest.advanceTimersByTimeAsync(800));

@@ -112,7 +112,7 @@ export function AddPackageScreen() {
                 {screen.isProcessing ? (
                   <ActivityIndicator size="small" color={colors.textOnPrimary} />
                 ) : (
-                  <Feather name="plus-circle" size={20} color={colors.textOnPrimary} />
+                  <Feather aria-hidden name="plus-circle" size={20} color={colors.textOnPrimary} />
                 )}
                 <Text style={[styles.submitText, themed.submitText]}>{submitLabel}</Text>
               </Pressable>

@@ -89,7 +89,7 @@ export const EventItem = memo(function EventItem({ event, isFirst, isLast, index
           <Text style={[styles.eventText, isFirst && styles.eventTextFirst]}>{presentText(event.event) ?? ''}</Text>
           {dates.time ? (
             <View style={styles.timeChip}>
-              <Feather name="clock" size={12} color={colors.textSecondary} />
+              <Feather aria-hidden name="clock" size={12} color={colors.textSecondary} />
               <Text style={styles.timeText}>{dates.time}</Text>
             </View>
           ) : null}
@@ -98,7 +98,7 @@ export const EventItem = memo(function EventItem({ event, isFirst, isLast, index
           <View style={styles.band}>
             {bandLines.map(({ icon, text }) => (
               <View key={icon} style={fixed.bandLine}>
-                <Feather name={icon} size={14} color={colors.textSecondary} style={fixed.bandIcon} />
+                <Feather aria-hidden name={icon} size={14} color={colors.textSecondary} style={fixed.bandIcon} />
                 <Text style={styles.bandText}>{text}</Text>
               </View>
             ))}

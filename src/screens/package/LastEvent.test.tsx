@@ -5,7 +5,7 @@ import { appI18n } from '@/i18n/appI18n';
 import { lightPalette, type ThemePalette } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
 
-import { featherGlyph } from '../../../test/icons';
+import { featherGlyph, queryIcons } from '../../../test/icons';
 import { AppHolders } from '../../../test/renderWithProviders';
 import { LastEvent } from './LastEvent';
 
@@ -54,7 +54,7 @@ describe('LastEvent status', () => {
     const badge = screen.getByText(label).parent;
     expect(StyleSheet.flatten(badge?.props.style).backgroundColor).toBe(lightPalette[role]);
     // One in the badge, one large on the tinted field.
-    expect(screen.getAllByText(featherGlyph(icon))).toHaveLength(2);
+    expect(queryIcons(icon)).toHaveLength(2);
     expect(screen.getByText('STATUS ATUAL')).toBeTruthy();
   });
 });

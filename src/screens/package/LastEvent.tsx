@@ -49,12 +49,12 @@ export const LastEvent = memo(function LastEvent({ event, systemStatus }: LastEv
   return (
     <Animated.View style={[styles.card, tone.border, { transform: [{ scale }] }]}>
       <View style={[styles.badge, tone.fill]}>
-        <Feather name={status.icon} size={12} color={colors.textOnPrimary} />
+        <Feather aria-hidden name={status.icon} size={12} color={colors.textOnPrimary} />
         <Text style={styles.badgeText}>{label.toUpperCase()}</Text>
       </View>
       <View style={fixed.header}>
         <View style={[fixed.iconField, tone.tint]}>
-          <Feather name={status.icon} size={32} color={color} />
+          <Feather aria-hidden name={status.icon} size={32} color={color} />
         </View>
         <View style={fixed.headerText}>
           <Text style={styles.badgeTitle}>{t('LastEvent.badgeTitle')}</Text>
@@ -63,7 +63,7 @@ export const LastEvent = memo(function LastEvent({ event, systemStatus }: LastEv
           </Text>
           {dates.relative ? (
             <View style={fixed.row}>
-              <Feather name="activity" size={14} color={color} />
+              <Feather aria-hidden name="activity" size={14} color={color} />
               <Text style={[fixed.relative, tone.text]}>{dates.relative}</Text>
             </View>
           ) : null}
@@ -93,7 +93,7 @@ function DetailLine({ icon, label, text }: { icon: 'map-pin' | 'message-circle';
   const styles = useStyles();
   return (
     <View style={fixed.detailLine}>
-      <Feather name={icon} size={16} color={colors.textSecondary} style={fixed.detailIcon} />
+      <Feather aria-hidden name={icon} size={16} color={colors.textSecondary} style={fixed.detailIcon} />
       <View style={fixed.detailBody}>
         <Text style={styles.detailLabel}>{label.toUpperCase()}</Text>
         <Text style={styles.detailText}>{text}</Text>

@@ -5,7 +5,7 @@ import { appI18n } from '@/i18n/appI18n';
 import { lightPalette } from '@/shell/theme/themeTokens';
 import type { TrackEvent } from '@/tracking/store/packageRecords';
 
-import { featherGlyph } from '../../../test/icons';
+import { queryIcons } from '../../../test/icons';
 import { AppHolders } from '../../../test/renderWithProviders';
 import { EventItem } from './EventItem';
 import { PackageEvents } from './PackageEvents';
@@ -65,7 +65,7 @@ describe('PackageEvents', () => {
     await showTimeline(events);
 
     expect(screen.getByText('Nenhum evento anterior disponível')).toBeTruthy();
-    expect(screen.getByText(featherGlyph('inbox'))).toBeTruthy();
+    expect(queryIcons('inbox')).toHaveLength(1);
     expect(screen.queryByText('Histórico de Movimentações')).toBeNull();
   });
 
@@ -111,7 +111,7 @@ describe('PackageEvents', () => {
 
     expect(screen.getByText('ontem às 10h')).toBeTruthy();
     expect(screen.getByText('sem data')).toBeTruthy();
-    expect(screen.queryByText(featherGlyph('clock'))).toBeNull();
+    expect(queryIcons('clock')).toHaveLength(0);
   });
 
   it.each<[string, Partial<TrackEvent>, string[]]>([
@@ -126,7 +126,7 @@ describe('PackageEvents', () => {
     for (const text of ['Curitiba', 'Aguarde', 'São Paulo', 'Pague em https://golpe.example', 'Veja http://x.example', '<img src=x onerror=alert(1)> javascript:void(0)']) {
       expect(screen.queryByText(text) !== null).toBe(shown.includes(text));
     }
-    expect(screen.queryByText(featherGlyph('map-pin')) !== null).toBe(shown.includes('Curitiba'));
+    expect(queryIcons('map-pin').length > 0).toBe(shown.includes('Curitiba'));
   });
 
   it('lays out only a screenful of a thousand entries', async () => {

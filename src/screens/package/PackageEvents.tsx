@@ -56,7 +56,7 @@ export function PackageEvents({ events, header, footer, refreshControl }: Packag
           {header}
           {count > 0 ? (
             <View style={fixed.titleLine}>
-              <Feather name="list" size={20} color={colors.primary} />
+              <Feather aria-hidden name="list" size={20} color={colors.primary} />
               <Text style={styles.title} accessibilityRole="header">
                 {t('PackageEvents.title')}
               </Text>
@@ -69,7 +69,7 @@ export function PackageEvents({ events, header, footer, refreshControl }: Packag
       }
       ListEmptyComponent={
         <View style={fixed.empty}>
-          <Feather name="inbox" size={40} color={colors.textTertiary} />
+          <Feather aria-hidden name="inbox" size={40} color={colors.textTertiary} />
           <Text style={styles.emptyText}>{t('PackageEvents.empty')}</Text>
         </View>
       }

@@ -32,7 +32,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={t('Accessibility.back')}
     >
-      <Feather name="arrow-left" size={24} color={colors.text} />
+      <Feather aria-hidden name="arrow-left" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -59,7 +59,7 @@ export function PackageHeader({ title, trackingCode, onBack, onPressTips }: Pack
         </Text>
       </View>
       <View style={styles.codeLine}>
-        <Feather name="package" size={16} color={colors.primary} />
+        <Feather aria-hidden name="package" size={16} color={colors.primary} />
         <Text style={styles.code} selectable>
           {trackingCode}
         </Text>
@@ -69,7 +69,7 @@ export function PackageHeader({ title, trackingCode, onBack, onPressTips }: Pack
           accessibilityRole="button"
           accessibilityLabel={t('Accessibility.copyTrackingCode')}
         >
-          <Feather name="copy" size={18} color={colors.primary} />
+          <Feather aria-hidden name="copy" size={18} color={colors.primary} />
         </Pressable>
       </View>
       {onPressTips ? (
@@ -79,7 +79,7 @@ export function PackageHeader({ title, trackingCode, onBack, onPressTips }: Pack
           accessibilityRole="button"
           accessibilityLabel={t('PackageHeader.tipsLink')}
         >
-          <Feather name="external-link" size={14} color={colors.primary} />
+          <Feather aria-hidden name="external-link" size={14} color={colors.primary} />
           <Text style={styles.tipsText}>{t('PackageHeader.tipsLink')}</Text>
         </Pressable>
       ) : null}

@@ -102,7 +102,7 @@ export function ThemeSwitchButton({
       <Animated.View style={[styles.floating, side, { transform: [{ scale: pressScale }] }]}>
         <Pressable onPress={handlePress} style={({ pressed }) => [staticStyles.floatingPress, pressed && staticStyles.pressed]} {...a11y}>
           <Animated.View style={{ transform: [{ rotate: knobRotate }] }}>
-            <Feather name={isDark ? 'moon' : 'sun'} size={24} color={colors.primary} />
+            <Feather aria-hidden name={isDark ? 'moon' : 'sun'} size={24} color={colors.primary} />
           </Animated.View>
           <View style={styles.floatingDisc} pointerEvents="none" />
         </Pressable>
@@ -154,10 +154,10 @@ export function ThemeSwitchButton({
         ]}
       >
         <Animated.View style={[staticStyles.icon, { transform: [{ scale: sunScale }, { rotate: sunRotate }] }]}>
-          <Feather name="sun" size={dims.icon} color={SUN} />
+          <Feather aria-hidden name="sun" size={dims.icon} color={SUN} />
         </Animated.View>
         <Animated.View style={[staticStyles.icon, { transform: [{ scale: moonScale }] }]}>
-          <Feather name="moon" size={dims.icon} color={MOON} />
+          <Feather aria-hidden name="moon" size={dims.icon} color={MOON} />
         </Animated.View>
       </Animated.View>
     </Animated.View>
@@ -167,7 +167,7 @@ export function ThemeSwitchButton({
     return (
       <Pressable onPress={handlePress} style={({ pressed }) => [styles.card, pressed && staticStyles.pressed]} {...a11y}>
         <View style={staticStyles.cardLeft}>
-          <Feather name={isDark ? 'moon' : 'sun'} size={20} color={colors.primary} />
+          <Feather aria-hidden name={isDark ? 'moon' : 'sun'} size={20} color={colors.primary} />
           <View>
             <Text style={styles.cardTitle}>{t('ThemeSwitchButton.title')}</Text>
             <Text style={styles.cardMode}>{t(isDark ? 'ThemeSwitchButton.darkMode' : 'ThemeSwitchButton.lightMode')}</Text>

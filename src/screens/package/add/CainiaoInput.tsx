@@ -158,7 +158,7 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
 
       {message !== null && (
         <View style={codeFieldLayout.messageLine} accessibilityLiveRegion="polite">
-          {icon && <Feather name={icon} size={14} color={statusColor} />}
+          {icon && <Feather aria-hidden name={icon} size={14} color={statusColor} />}
           <Text style={[codeFieldLayout.messageText, statusText]}>{message}</Text>
         </View>
       )}
@@ -172,7 +172,7 @@ export function CainiaoInput({ value, onChangeText, onValidChange, error, placeh
 
       {!!error && (
         <View style={codeFieldLayout.messageLine}>
-          <Feather name="alert-circle" size={14} color={colors.error} />
+          <Feather aria-hidden name="alert-circle" size={14} color={colors.error} />
           <Text style={[codeFieldLayout.messageText, themed.errorText]}>{error}</Text>
         </View>
       )}

@@ -16,7 +16,7 @@ export function CodeFieldLabel({ mark, label, valid, checkScale }: { mark: React
       <Text style={themed.label}>{label}</Text>
       {valid && (
         <Animated.View style={{ transform: [{ scale: checkScale }] }}>
-          <Feather name="check-circle" size={18} color={colors.success} />
+          <Feather aria-hidden name="check-circle" size={18} color={colors.success} />
         </Animated.View>
       )}
     </View>

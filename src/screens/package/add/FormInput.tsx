@@ -25,7 +25,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
   return (
     <View style={styles.container}>
       <View style={styles.labelLine}>
-        <Feather name="edit-3" size={18} color={colors.primary} />
+        <Feather aria-hidden name="edit-3" size={18} color={colors.primary} />
         <Text style={[styles.label, themed.label]}>{label}</Text>
       </View>
       <View style={[styles.entryLine, themed.entryLine, error !== '' && themed.errorBorder]}>
@@ -50,7 +50,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
       </View>
       {error !== '' && (
         <View style={styles.errorLine} accessibilityLiveRegion="polite">
-          <Feather name="alert-circle" size={14} color={colors.error} />
+          <Feather aria-hidden name="alert-circle" size={14} color={colors.error} />
           <Text style={[styles.errorText, themed.errorText]}>{error}</Text>
         </View>
       )}

@@ -23,7 +23,7 @@ export function Header({ onBack, handleShowScamWarning }: { onBack: () => void; 
     <View>
       <View style={styles.header}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Accessibility.back')} style={styles.back}>
-          <Feather name="arrow-left" size={24} color={colors.text} />
+          <Feather aria-hidden name="arrow-left" size={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, themed.title]} accessibilityRole="header">
           {t('Header.title')}
@@ -37,7 +37,7 @@ export function Header({ onBack, handleShowScamWarning }: { onBack: () => void; 
           hitSlop={8}
           style={styles.tips}
         >
-          <Feather name="external-link" size={14} color={colors.textSecondary} />
+          <Feather aria-hidden name="external-link" size={14} color={colors.textSecondary} />
           <Text style={[styles.tipsText, themed.tipsText]}>{t('Header.tipsLink')}</Text>
         </Pressable>
       </Animated.View>

@@ -22,7 +22,7 @@ export function IconButton({ icon, label, color, onPress, size = 20 }: IconButto
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name={icon} size={size} color={color} />
+      <Feather aria-hidden name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -27,9 +27,9 @@ export function InternationalCarrierSelector({ value, onChange }: CarrierSelecto
   const correiosSelected = value === 'correios';
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} accessibilityRole="radiogroup" accessibilityLabel={t('InternationalCarrierSelector.label')}>
       <View style={styles.labelLine}>
-        <Feather name="globe" size={18} color={colors.primary} />
+        <Feather aria-hidden name="globe" size={18} color={colors.primary} />
         <Text style={[styles.label, themed.text]}>{t('InternationalCarrierSelector.label')}</Text>
       </View>
       <CarrierCard
@@ -50,6 +50,7 @@ export function InternationalCarrierSelector({ value, onChange }: CarrierSelecto
         <Text style={[styles.description, themed.secondary]}>{t('InternationalCarrierSelector.aliexpress.description')}</Text>
         <View style={[styles.marker, cainiaoSelected ? themed.markerSelected : themed.marker]}>
           <Feather
+            aria-hidden
             name={cainiaoSelected ? 'check' : 'package'}
             size={16}
             color={cainiaoSelected ? colors.textOnPrimary : colors.textSecondary}
@@ -70,7 +71,7 @@ export function InternationalCarrierSelector({ value, onChange }: CarrierSelecto
         <Text style={[styles.description, themed.secondary]}>{t('InternationalCarrierSelector.brazil.description')}</Text>
         {correiosSelected && (
           <View style={styles.marker}>
-            <Feather name="check-circle" size={20} color={colors.primary} />
+            <Feather aria-hidden name="check-circle" size={20} color={colors.primary} />
           </View>
         )}
       </CarrierCard>
@@ -91,9 +92,9 @@ function CarrierCard({ selected, onPress, label, cardStyle, mark, children }: Ca
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       style={({ pressed }) => [styles.card, cardStyle, pressed && styles.pressed]}
     >
       {mark}

@@ -62,10 +62,15 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
   return (
     <View style={styles.container}>
       <View style={styles.labelLine}>
-        <Feather name="truck" size={18} color={colors.primary} />
+        <Feather aria-hidden name="truck" size={18} color={colors.primary} />
         <Text style={[styles.label, themed.text]}>{t('SelectCarrier.label')}</Text>
       </View>
-      <View style={[styles.track, themed.track]} onLayout={onTrackLayout}>
+      <View
+        style={[styles.track, themed.track]}
+        onLayout={onTrackLayout}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('SelectCarrier.label')}
+      >
         <Animated.View style={[styles.highlight, themed.highlight, { transform: [{ translateX: highlightX }] }]} />
         <Animated.View
           style={[
@@ -75,9 +80,9 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
         >
           <Pressable
             onPress={() => choose('correios')}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={t('SelectCarrier.options.correios')}
-            accessibilityState={{ selected: value === 'correios' }}
+            accessibilityState={{ checked: value === 'correios' }}
             style={styles.option}
           >
             <Animated.Text
@@ -88,7 +93,7 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
             >
               {t('SelectCarrier.options.correios')}
             </Animated.Text>
-            {value === 'correios' && <Feather name="check" size={16} color={colors.textOnPrimary} />}
+            {value === 'correios' && <Feather aria-hidden name="check" size={16} color={colors.textOnPrimary} />}
           </Pressable>
         </Animated.View>
         <Animated.View
@@ -99,9 +104,9 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
         >
           <Pressable
             onPress={() => choose('cainiao')}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${t('SelectCarrier.options.cainiao.title')}, ${t('SelectCarrier.options.cainiao.subtitle')}`}
-            accessibilityState={{ selected: value === 'cainiao' }}
+            accessibilityState={{ checked: value === 'cainiao' }}
             style={styles.option}
           >
             <AliBadge />
@@ -123,7 +128,7 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
                 {t('SelectCarrier.options.cainiao.subtitle')}
               </Animated.Text>
             </View>
-            {value === 'cainiao' && <Feather name="check" size={16} color={colors.textOnPrimary} />}
+            {value === 'cainiao' && <Feather aria-hidden name="check" size={16} color={colors.textOnPrimary} />}
           </Pressable>
         </Animated.View>
       </View>
@@ -134,7 +139,7 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
             { opacity: info, transform: [{ translateY: info.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }] },
           ]}
         >
-          <Feather name="info" size={14} color={colors.info} />
+          <Feather aria-hidden name="info" size={14} color={colors.info} />
           <Text style={[styles.infoText, themed.secondary]}>{t('SelectCarrier.info')}</Text>
         </Animated.View>
       )}

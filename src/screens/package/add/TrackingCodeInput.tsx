@@ -87,7 +87,7 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
   return (
     <View style={codeFieldLayout.container}>
       <CodeFieldLabel
-        mark={<Feather name="package" size={18} color={colors.primary} />}
+        mark={<Feather aria-hidden name="package" size={18} color={colors.primary} />}
         label={t('TrackingCodeInput.label')}
         valid={valid}
         checkScale={checkScale}
@@ -128,9 +128,9 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
 
       <View style={styles.pattern} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <PatternPart sample="AA" caption={t('TrackingCodeInput.helper.twoLetters')} />
-        <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+        <Feather aria-hidden name="chevron-right" size={14} color={colors.textTertiary} />
         <PatternPart sample="123456789" caption={t('TrackingCodeInput.helper.nineNumbers')} />
-        <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+        <Feather aria-hidden name="chevron-right" size={14} color={colors.textTertiary} />
         <PatternPart sample="BB" caption={t('TrackingCodeInput.helper.twoLettersSuffix')} />
       </View>
 
@@ -145,7 +145,7 @@ export function TrackingCodeInput({ value, onChangeText, onValidChange, error, p
 
       {!!error && (
         <View style={codeFieldLayout.messageLine}>
-          <Feather name="alert-circle" size={14} color={colors.error} />
+          <Feather aria-hidden name="alert-circle" size={14} color={colors.error} />
           <Text style={[codeFieldLayout.messageText, themed.errorText]}>{error}</Text>
         </View>
       )}
