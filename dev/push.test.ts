@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { MAX_STREAM_BUFFER_BYTES } from './push';
+import { LOGGED_MESSAGE_CHARS, MAX_PENDING_BYTES_PER_TOKEN, MAX_STREAM_BUFFER_BYTES } from './push';
 import { typeOfMove, STALE_AFTER_MS } from './pushContent';
 import type { TrackEvent } from './histories';
 import type { DevServices } from './server';
@@ -258,6 +258,35 @@ describe('admin pushes and topics', () => {
     expect(sent.body.sent[0].outcome).toBe('queued');
     const stream = await listen(token);
     expect(await stream.next()).toEqual({ messageId: sent.body.sent[0].message.messageId, data: { a: '1' }, notification: { title: 'T', body: 'B' } });
+  });
+
+  it('holds only the newest messages that fit a stream, and a stream that opens takes them all whole', async () => {
+    const token = await newPushToken();
+    const big = (n: number) => `${n}:`.padEnd(900 * 1024, 'x');
+    for (let n = 0; n < 5; n += 1) await post(dev.url, '/admin/push', { token, message: { data: { big: big(n) } } });
+
+    const held = (await get(dev.url, '/admin/state')).body.tokens.find((t: { token: string }) => t.token === token);
+    expect(held.pending).toBe(2);
+    expect(held.pendingBytes).toBeLessThanOrEqual(MAX_PENDING_BYTES_PER_TOKEN);
+    const stream = await listen(token);
+    expect((await stream.next()).data.big).toBe(big(3));
+    expect((await stream.next()).data.big).toBe(big(4));
+  });
+
+  it('logs a large message cut to its first texts, with its size, while its reader gets it whole', async () => {
+    const token = await newPushToken();
+    const stream = await listen(token);
+    const big = '😀'.repeat(200_000);
+    const sent = await post(dev.url, '/admin/push', { token, message: { data: { big, small: 's' }, notification: { title: 'T', body: 'B' } } });
+
+    const [logged] = (await get(dev.url, '/admin/state')).body.sentPushes.slice(-1);
+    expect(sent.body.sent).toEqual([logged]);
+    expect(logged).toMatchObject({ token, outcome: 'streamed', cut: true, message: { notification: { title: '…', body: '…' } } });
+    expect(logged.bytes).toBeGreaterThan(big.length * 2);
+    expect(Object.keys(logged.message.data)).toEqual(['big']);
+    expect(logged.message.data.big).toMatch(/^(?:😀)+…$/u);
+    expect(logged.message.data.big.length).toBeLessThanOrEqual(LOGGED_MESSAGE_CHARS);
+    expect(await stream.next()).toEqual({ messageId: logged.message.messageId, data: { big, small: 's' }, notification: { title: 'T', body: 'B' } });
   });
 
   it.each([

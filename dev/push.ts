@@ -19,14 +19,27 @@ export interface SentPush {
   token: string;
   outcome: DeliveryOutcome;
   sentAt: string;
+  /** The message as sent, or for a large one its first texts (then `cut` is true). */
   message: PushMessage;
+  /** The size of the message on an event stream, in bytes. */
+  bytes: number;
+  cut?: true;
+}
+
+/** A message ready for event streams: its content is serialised once for every token it goes to. */
+interface Frame {
+  messageId: string;
+  /** The event after its `messageId`: shared by the frames of one send, never copied per stream. */
+  body: Buffer;
+  bytes: number;
 }
 
 interface PushClient {
   createdAt: string;
   streams: Set<ServerResponse>;
   /** Messages for a token with no open stream, delivered when one opens (as the real service holds them). */
-  pending: PushMessage[];
+  pending: Frame[];
+  pendingBytes: number;
 }
 
 export interface PushRelay {
@@ -38,10 +51,18 @@ export interface PushRelay {
 
 /** Unsent data past which a stream's reader counts as stalled and its stream is closed. */
 export const MAX_STREAM_BUFFER_BYTES = 2 * 1024 * 1024;
+/**
+ * What a token holds for a stream to come, oldest dropped first. It stays below what a stream may
+ * buffer, so a stream that opens takes every held message at once without counting as stalled;
+ * the newest message is held even when it alone is larger.
+ */
+export const MAX_PENDING_BYTES_PER_TOKEN = MAX_STREAM_BUFFER_BYTES - 64 * 1024;
+export const MAX_PENDING_PER_TOKEN = 100;
+export const MAX_SENT_LOG = 500;
+/** How much of a message's texts the sent log keeps, in characters; the log holds no more than 500 of these. */
+export const LOGGED_MESSAGE_CHARS = 2048;
 
 const KEEP_ALIVE_MS = 15_000;
-const MAX_PENDING_PER_TOKEN = 100;
-const MAX_SENT_LOG = 500;
 
 export const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,900}$/;
 
@@ -59,7 +80,7 @@ export function createPushRelay(): PushRelay {
 export function registerToken(relay: PushRelay, token: string | undefined, now: number): string {
   if (token !== undefined && relay.clients.has(token)) return token;
   const fresh = randomBytes(24).toString('base64url');
-  relay.clients.set(fresh, { createdAt: new Date(now).toISOString(), streams: new Set(), pending: [] });
+  relay.clients.set(fresh, { createdAt: new Date(now).toISOString(), streams: new Set(), pending: [], pendingBytes: 0 });
   return fresh;
 }
 
@@ -68,15 +89,18 @@ export function isKnownToken(relay: PushRelay, token: string): boolean {
 }
 
 // A reader that stops reading would otherwise keep every later message in this process's memory.
-// Its stream is closed instead; what was still unsent in it is lost.
-function writeToStream(client: PushClient, res: ServerResponse, text: string): void {
-  if (res.write(text) || res.writableLength <= MAX_STREAM_BUFFER_BYTES) return;
+// Its stream is closed instead; what was still unsent in it is lost. False once it is closed.
+function writeToStream(client: PushClient, res: ServerResponse, chunk: string | Buffer): boolean {
+  if (res.write(chunk) || res.writableLength <= MAX_STREAM_BUFFER_BYTES) return true;
   client.streams.delete(res);
   res.destroy();
+  return false;
 }
 
-function writeMessage(client: PushClient, res: ServerResponse, message: PushMessage): void {
-  writeToStream(client, res, `id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
+const framePrefix = (messageId: string): string => `id: ${messageId}\nevent: message\ndata: {"messageId":${JSON.stringify(messageId)},`;
+
+function writeFrame(client: PushClient, res: ServerResponse, frame: Frame): void {
+  if (writeToStream(client, res, framePrefix(frame.messageId))) writeToStream(client, res, frame.body);
 }
 
 /** Serves a token's messages as server-sent events until the client goes away; false for an unknown token. */
@@ -94,11 +118,90 @@ export function openStream(relay: PushRelay, token: string, res: ServerResponse)
   res.on('close', () => client.streams.delete(res));
   // Held messages that a stalled stream did not take stay held.
   while (client.streams.has(res)) {
-    const message = client.pending.shift();
-    if (!message) break;
-    writeMessage(client, res, message);
+    const frame = client.pending.shift();
+    if (!frame) break;
+    client.pendingBytes -= frame.bytes;
+    writeFrame(client, res, frame);
   }
   return true;
+}
+
+function hold(client: PushClient, frame: Frame): void {
+  client.pending.push(frame);
+  client.pendingBytes += frame.bytes;
+  while (
+    client.pending.length > 1 &&
+    (client.pending.length > MAX_PENDING_PER_TOKEN || client.pendingBytes > MAX_PENDING_BYTES_PER_TOKEN)
+  ) {
+    client.pendingBytes -= client.pending.shift()?.bytes ?? 0;
+  }
+}
+
+/** `text` cut to `chars`, in a string of its own: a slice would keep the whole text alive. */
+function cutText(text: string, chars: number): string {
+  if (text.length <= chars) return text;
+  const end = chars > 0 && /[\uD800-\uDBFF]/.test(text[chars - 1]) ? chars - 1 : chars;
+  return `${Buffer.from(text.slice(0, end), 'utf8').toString('utf8')}…`;
+}
+
+function contentChars(content: PushContent): number {
+  const texts = [...Object.entries(content.data).flat(), content.notification?.title ?? '', content.notification?.body ?? ''];
+  return texts.reduce((sum, text) => sum + text.length, 0);
+}
+
+/** What the sent log shows of a message: the whole message when it is small, else its first texts. */
+function logged(message: PushMessage, chars: number): { message: PushMessage; cut?: true } {
+  if (chars <= LOGGED_MESSAGE_CHARS) return { message };
+  let budget = LOGGED_MESSAGE_CHARS;
+  const take = (text: string): string => {
+    const kept = cutText(text, budget);
+    budget = Math.max(0, budget - text.length);
+    return kept;
+  };
+  const data: PushData = {};
+  for (const [key, value] of Object.entries(message.data)) {
+    if (budget === 0) break;
+    data[take(key)] = take(value);
+  }
+  const { notification } = message;
+  const shown: PushMessage = { messageId: message.messageId, data };
+  if (notification) shown.notification = { title: take(notification.title), body: take(notification.body) };
+  return { message: shown, cut: true };
+}
+
+function log(relay: PushRelay, sent: SentPush): void {
+  relay.sent.push(sent);
+  relay.sent.splice(0, relay.sent.length - MAX_SENT_LOG);
+}
+
+/** Sends one content to each token, every delivery with its own `messageId`. */
+export function sendToTokens(relay: PushRelay, tokens: readonly string[], content: PushContent, now: number): SentPush[] {
+  const json = JSON.stringify(content);
+  const body = Buffer.from(`${json.slice(1)}\n\n`, 'utf8');
+  const chars = contentChars(content);
+  return tokens.map((token) => {
+    const message: PushMessage = { messageId: randomUUID(), ...content };
+    const frame: Frame = { messageId: message.messageId, body, bytes: Buffer.byteLength(framePrefix(message.messageId)) + body.length };
+    const client = relay.clients.get(token);
+    let outcome: DeliveryOutcome = 'unknown-token';
+    if (client) {
+      for (const res of [...client.streams]) writeFrame(client, res, frame);
+      if (client.streams.size > 0) {
+        outcome = 'streamed';
+      } else {
+        // Also a message that no stream took because each one was stalled and closed.
+        hold(client, frame);
+        outcome = 'queued';
+      }
+    }
+    const sent: SentPush = { token, outcome, sentAt: new Date(now).toISOString(), bytes: frame.bytes, ...logged(message, chars) };
+    log(relay, sent);
+    return sent;
+  });
+}
+
+export function sendToToken(relay: PushRelay, token: string, content: PushContent, now: number): SentPush {
+  return sendToTokens(relay, [token], content, now)[0];
 }
 
 export function subscribeTopic(relay: PushRelay, token: string, topic: string): void {
@@ -114,35 +217,13 @@ export function unsubscribeTopic(relay: PushRelay, token: string, topic: string)
   if (members.size === 0) relay.topics.delete(topic);
 }
 
-export function sendToToken(relay: PushRelay, token: string, content: PushContent, now: number): SentPush {
-  const message: PushMessage = { messageId: randomUUID(), ...content };
-  const client = relay.clients.get(token);
-  let outcome: DeliveryOutcome = 'unknown-token';
-  if (client) {
-    for (const res of [...client.streams]) writeMessage(client, res, message);
-    if (client.streams.size > 0) {
-      outcome = 'streamed';
-    } else {
-      // Also a message that no stream took because each one was stalled and closed.
-      client.pending.push(message);
-      client.pending.splice(0, client.pending.length - MAX_PENDING_PER_TOKEN);
-      outcome = 'queued';
-    }
-  }
-  const sent: SentPush = { token, outcome, sentAt: new Date(now).toISOString(), message };
-  relay.sent.push(sent);
-  relay.sent.splice(0, relay.sent.length - MAX_SENT_LOG);
-  return sent;
-}
-
 export function sendToTopic(relay: PushRelay, topic: string, content: PushContent, now: number): SentPush[] {
-  return [...(relay.topics.get(topic) ?? [])].map((token) => sendToToken(relay, token, content, now));
+  return sendToTokens(relay, [...(relay.topics.get(topic) ?? [])], content, now);
 }
 
 export function sendToConnected(relay: PushRelay, content: PushContent, now: number): SentPush[] {
-  return [...relay.clients]
-    .filter(([, client]) => client.streams.size > 0)
-    .map(([token]) => sendToToken(relay, token, content, now));
+  const connected = [...relay.clients].filter(([, client]) => client.streams.size > 0).map(([token]) => token);
+  return sendToTokens(relay, connected, content, now);
 }
 
 /** Ends every open stream and stops the keep-alive timer. */
@@ -154,11 +235,14 @@ export function closeRelay(relay: PushRelay): void {
   }
 }
 
-export function describeClients(relay: PushRelay): { token: string; createdAt: string; streams: number; pending: number }[] {
+export function describeClients(
+  relay: PushRelay,
+): { token: string; createdAt: string; streams: number; pending: number; pendingBytes: number }[] {
   return [...relay.clients].map(([token, client]) => ({
     token,
     createdAt: client.createdAt,
     streams: client.streams.size,
     pending: client.pending.length,
+    pendingBytes: client.pendingBytes,
   }));
 }

@@ -27,6 +27,7 @@ import {
   registerToken,
   sendToConnected,
   sendToToken,
+  sendToTokens,
   sendToTopic,
   subscribeTopic,
   TOPIC_PATTERN,
@@ -122,7 +123,7 @@ function pushOptions(body: Record<string, unknown>): PushOptions {
 }
 
 function pushToRegistration(ctx: Context, pkg: TrackedPackage, content: PushContent): SentPush[] {
-  return (pkg.registration?.pushTokens ?? []).map((token) => sendToToken(ctx.state.relay, token, content, ctx.now));
+  return sendToTokens(ctx.state.relay, pkg.registration?.pushTokens ?? [], content, ctx.now);
 }
 
 function parsePushContent(value: unknown): PushContent {
