@@ -63,10 +63,14 @@ test('one request with the consent options; a placeholder first, then the ad wit
     aspectRatio: 'square',
     requestNonPersonalizedAdsOnly: false,
   });
+  expect(screen.getByTestId('native-ad-placeholder')).toBeOnTheScreen();
+  expect(screen.queryByTestId('native-ad-view')).toBeNull();
   expect(screen.queryByText('Ad')).toBeNull();
   await act(async () => {
     adsFake.nativeAdRequests()[0].resolve({ starRating: 4.46, store: 'Play', body: 'Great app', advertiser: 'Maker' });
   });
+  expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
+  expect(screen.getByTestId('native-ad-view')).toBeOnTheScreen();
   expect(screen.getByText('Ad')).toBeTruthy();
   expect(screen.getByText('4.5 ★')).toBeTruthy();
   expect(screen.getByText('•')).toBeTruthy();

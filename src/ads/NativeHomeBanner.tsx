@@ -80,7 +80,7 @@ function Placeholder({ size, style }: { size: NativeBannerSize; style: object | 
   const compact = size === 'compact';
   const picture = compact ? 56 : 125;
   return (
-    <Animated.View style={[styles.card, style, { opacity: fade }]} accessible={false}>
+    <Animated.View testID="native-ad-placeholder" style={[styles.card, style, { opacity: fade }]} accessible={false}>
       <View style={[styles.block, staticStyles.badge]} />
       <View style={staticStyles.row}>
         <View style={[styles.block, { width: picture, height: picture }]} />

@@ -87,11 +87,17 @@ describe('with no stored package', () => {
     expect(screen.getByText('route:AddPackage')).toBeOnTheScreen();
   });
 
-  it('a pull does nothing: no skeleton, no history request', async () => {
+  it('a pull does nothing: no loading state, no skeleton, no interstitial, no history request', async () => {
     await showHome();
-    const list = screen.getByTestId('home-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    // A loaded interstitial, which a refresh would show 1000 ms after the pull.
+    const [ad] = adsFake.fullScreenAds('interstitial');
+    await act(async () => ad.emit('loaded'));
+    const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing as boolean;
+    await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1000 + 1500 + 7500));
+    expect(refreshing()).toBe(false);
+    expect(ad.showCount()).toBe(0);
     expect(history).not.toHaveBeenCalled();
     expect(screen.getByText('Nenhum pacote cadastrado')).toBeOnTheScreen();
   });

@@ -241,6 +241,9 @@ describe('the refresh road', () => {
 });
 
 describe('the actions', () => {
+  // A spy left from an earlier test would count this test's first reloads.
+  afterEach(() => jest.restoreAllMocks());
+
   async function showHome() {
     await storePackages(PACKAGES);
     await renderScreen(HomeProbe, { route: 'Home' });
@@ -252,9 +255,14 @@ describe('the actions', () => {
     await act(async () => home.handleEditPackage(home.filteredPackages![0]));
     await act(async () => home.setEditTitle('Novo nome'));
     jest.spyOn(PackagesRepository, 'saveOrUpdateBasic').mockRejectedValueOnce(new Error('disk full'));
+    const list = jest.spyOn(PackagesRepository, 'listSummaries');
+    const shown = home.filteredPackages;
     await act(() => home.handleSaveEdit());
+    await advance(0);
     expect(home.editModalVisible).toBe(true);
     expect(home.editTitle).toBe('Novo nome');
+    expect(list).not.toHaveBeenCalled();
+    expect(home.filteredPackages).toBe(shown);
   });
 
   it('hiding the modal keeps the package and its text', async () => {
@@ -268,11 +276,16 @@ describe('the actions', () => {
     expect(home.filteredPackages?.map((entry) => entry.title)).toEqual(['Livro', 'Fone novo']);
   });
 
-  it('a delete that fails leaves the list as it was', async () => {
+  it('a delete that fails leaves the list as it was, unreloaded', async () => {
     await showHome();
     jest.spyOn(PackagesRepository, 'remove').mockRejectedValueOnce(new Error('disk'));
-    await act(() => home.handleDeletePackage(home.filteredPackages![0]));
-    expect(home.filteredPackages).toHaveLength(2);
+    const list = jest.spyOn(PackagesRepository, 'listSummaries');
+    const shown = home.filteredPackages;
+    await act(() => home.handleDeletePackage(shown![0]));
+    await advance(0);
+    expect(list).not.toHaveBeenCalled();
+    expect(home.filteredPackages).toBe(shown);
+    expect(shown?.map((entry) => entry.title)).toEqual(['Livro', 'Fone']);
   });
 
   it('keeps one identity for the card actions across redraws', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import * as Clipboard from 'expo-clipboard';
 import { getLocales } from 'expo-localization';
@@ -19,8 +19,8 @@ import { apiClient } from '@/tracking/sync/apiClient';
 
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
 import { phoneLocale } from '../../../test/phoneLocale';
-import { renderScreen } from '../../../test/renderWithProviders';
-import { packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
+import { AppHolders, renderScreen } from '../../../test/renderWithProviders';
+import { PackageAddedModal, packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
 import { AddPackageScreen } from './AddPackageScreen';
 
 const BRAZIL = phoneLocale('pt-BR', 'BR');
@@ -351,14 +351,14 @@ describe('the success sheet', () => {
     expect(packageAddedSheetSize(window)).toEqual(size);
   });
 
-  it('without a title shows only the code; its backdrop acts as add another', async () => {
+  it('after an add shows its title and code; its backdrop acts as add another', async () => {
     await openAddScreen();
     await fill('Presente', CODE);
     await press(submit());
     await runAdd();
-    const sheet = screen.getByText('Encomenda adicionada').parent?.parent;
-    expect(sheet).toBeTruthy();
-    expect(within(screen.getByText('Código de rastreio').parent!.parent!).getByText(CODE)).toBeTruthy();
+    expect(screen.getByText('Encomenda adicionada')).toBeOnTheScreen();
+    expect(within(screen.getByText('Título').parent!).getByText('Presente')).toBeOnTheScreen();
+    expect(within(screen.getByText('Código de rastreio').parent!).getByText(CODE)).toBeOnTheScreen();
 
     const [backdrop] = screen.getAllByRole('button', { name: 'Fechar' });
     await press(backdrop);
@@ -366,6 +366,17 @@ describe('the success sheet', () => {
 
     expect(screen.queryByText('Encomenda adicionada')).toBeNull();
     expect(analyticsFake.events()).toContainEqual({ name: 'click_another_pkg', params: undefined });
+  });
+
+  it('without a title shows only the code', async () => {
+    await render(
+      <AppHolders>
+        <PackageAddedModal visible trackingCode={CODE} title="" onAddAnother={jest.fn()} onTrackPackage={jest.fn()} />
+      </AppHolders>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(within(screen.getByText('Código de rastreio').parent!).getByText(CODE)).toBeOnTheScreen();
+    expect(screen.queryByText('Título')).toBeNull();
   });
 });
 
@@ -388,11 +399,15 @@ describe('around the form', () => {
     ['the Cainiao field', 'cainiao', cainiaoEntry],
   ])('an accepted clipboard code goes into %s as offered, and the offer hides 50 ms later', async (_case, carrier, entry) => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValue('  ab 123456789 br ');
-    jest.mocked(getLocales).mockReturnValue([carrier === 'cainiao' ? PORTUGAL : BRAZIL]);
+    remoteConfigFake.setValues({ ENABLE_SELECT_CARRIER: 'true' });
     await openAddScreen();
-    // The offer covers the form; the carrier is chosen behind it.
+    // The offer covers the form; the carrier is switched behind it, away from the Correios field.
     const hidden = { includeHiddenElements: true };
-    if (carrier === 'cainiao') await press(screen.getByRole('radio', { name: /AliExpress/, ...hidden }));
+    if (carrier === 'cainiao') {
+      await press(screen.getByRole('radio', { name: 'AliExpress, China', ...hidden }));
+      expect(screen.getByRole('radio', { name: 'AliExpress, China', ...hidden })).toBeChecked();
+      expect(screen.queryByLabelText('Código de Rastreamento', hidden)).toBeNull();
+    }
     expect(screen.getByText('AB 123456789 BR')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Usar este código' }));
     await act(() => jest.advanceTimersByTimeAsync(800));

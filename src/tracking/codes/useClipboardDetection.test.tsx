@@ -21,6 +21,7 @@ function Probe() {
       <Pressable accessibilityRole="button" accessibilityLabel="accept" onPress={() => detection.acceptCode(detection.detectedCode ?? '')} />
       <Pressable accessibilityRole="button" accessibilityLabel="decline" onPress={detection.declineCode} />
       <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={detection.hideModal} />
+      <Pressable accessibilityRole="button" accessibilityLabel="show" onPress={detection.showModal} />
       <Pressable accessibilityRole="button" accessibilityLabel="away" onPress={() => navigation.navigate('Home' as never)} />
     </View>
   );
@@ -32,9 +33,7 @@ function state(): string {
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
   }
 }
 
@@ -55,10 +54,13 @@ async function refocus(): Promise<void> {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   clipboardText = '';
   getString.mockImplementation(async () => clipboardText);
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('a spaced lower-case code is offered cleaned, and the offer is recorded', async () => {
   clipboardText = ' ab 123456789 br\n';
@@ -84,19 +86,49 @@ test.each([
   expect(await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)).toBeNull();
 });
 
-test('the same code is not offered again after accept or hide while the screen lives; a new code is', async () => {
+test('an accepted code closes the offer at once and is cleared 300 ms later', async () => {
   clipboardText = 'AB123456789BR';
   await open();
-  await fireEvent.press(screen.getByRole('button', { name: 'hide' }));
-  await settle();
+  await fireEvent.press(screen.getByRole('button', { name: 'accept' }));
   expect(state()).toBe('code:AB123456789BR modal:false valid:true');
+  await act(() => jest.advanceTimersByTimeAsync(299));
+  expect(state()).toBe('code:AB123456789BR modal:false valid:true');
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(state()).toBe('code:- modal:false valid:false');
+});
+
+test.each([
+  ['accept', 'code:- modal:false valid:false'],
+  ['hide', 'code:AB123456789BR modal:false valid:true'],
+])('the same code is not offered again after %s while the screen lives; a new code is', async (action, afterAction) => {
+  clipboardText = 'AB123456789BR';
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: action }));
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(state()).toBe(afterAction);
 
   await refocus();
-  expect(state()).toContain('modal:false');
+  expect(state()).toBe(afterAction);
 
   clipboardText = 'CD987654321BR';
   await refocus();
   expect(state()).toBe('code:CD987654321BR modal:true valid:true');
+});
+
+test.each([
+  ['a Cainiao code', 'LP00123456789012'],
+  ['an empty clipboard', ''],
+])('a valid code replaced on the clipboard by %s is valid no longer, and its offer cannot be shown again', async (_name, text) => {
+  clipboardText = 'AB123456789BR';
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'hide' }));
+  expect(state()).toBe('code:AB123456789BR modal:false valid:true');
+
+  clipboardText = text;
+  await refocus();
+  expect(state()).toBe('code:AB123456789BR modal:false valid:false');
+  await fireEvent.press(screen.getByRole('button', { name: 'show' }));
+  expect(state()).toContain('modal:false');
 });
 
 test('a decline stores the code as ignored, next to those declined before', async () => {
