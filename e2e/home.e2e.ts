@@ -37,12 +37,18 @@ async function closeTestAd(page: Page, waitMs = 3000): Promise<void> {
 }
 
 /**
- * Carries out a card's swipe action from the keyboard: the action buttons stay in the page beside
- * the card, so a keyboard user reaches them with the focus. The browser has no touch swipe to drive.
+ * Carries out a card's swipe action from the keyboard, as the browser has no touch swipe to drive:
+ * the left arrow on the card opens its actions and moves the focus into them.
  */
 async function cardAction(page: Page, title: string, action: 'Editar' | 'Excluir'): Promise<void> {
-  const row = page.getByRole('button', { name: new RegExp(`^${title}, `) }).locator('xpath=../../..');
-  await row.getByRole('button', { name: action, exact: true }).press('Enter');
+  const card = page.getByRole('button', { name: new RegExp(`^${title}, `) });
+  await card.focus();
+  await card.press('ArrowLeft');
+  const row = card.locator('xpath=../../..');
+  const edit = row.getByRole('button', { name: 'Editar', exact: true });
+  await waitUntil('the card actions to take the focus', () => edit.evaluate((element) => element === document.activeElement));
+  if (action === 'Excluir') await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
 }
 
 let browser: Browser;

@@ -214,6 +214,7 @@ describe('with stored packages', () => {
   it('a closed card keeps its swipe actions out of reach, as its own accessibility actions; opened, they are buttons', async () => {
     await storePackages(THREE.slice(0, 1));
     await showHome();
+    await passFirstRefresh();
     const row = screen.getByRole('button', { name: /^Fone de ouvido, / });
     expect(row.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['Editar', 'Excluir']);
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
@@ -233,6 +234,30 @@ describe('with stored packages', () => {
     await swipe(200);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.focusable).toBe(false);
+  });
+
+  it('the left arrow on a card opens its actions as a swipe does; the right arrow or Escape closes them', async () => {
+    await storePackages(THREE.slice(0, 1));
+    await showHome();
+    await passFirstRefresh();
+    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    const hidden = { includeHiddenElements: true };
+    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
+    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    const key = (element: HostElement, name: string) => fireEvent(element, 'keyDown', { key: name, preventDefault: () => {} });
+
+    await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowRight');
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowLeft');
+    expect(screen.getByRole('button', { name: 'Excluir' }).props.focusable).toBe(true);
+
+    for (const closing of ['ArrowRight', 'Escape']) {
+      await key(screen.getByRole('button', { name: 'Excluir' }), closing);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
+      await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowLeft');
+    }
   });
 
   it('reads out no icon: every glyph on the list is hidden from assistive technology', async () => {

@@ -21,6 +21,11 @@ import { summaryText } from './summaryText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
+/** Key events, which react-native-web hands to the page's elements; React Native's types lack them. */
+interface KeyProps {
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+}
+
 export interface PackageListItemProps {
   package: PackageSummary;
   index: number;
@@ -89,6 +94,9 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const swipeable = useRef<Swipeable>(null);
   // Closed, the actions sit off-screen: out of the focus order, reached as the card's own actions.
   const [actionsOpen, setActionsOpen] = useState(false);
+  const cardRef = useRef<View>(null);
+  const editRef = useRef<View>(null);
+  const focusEditWhenOpen = useRef(false);
   const scale = useAnimatedValue(1);
   const opacity = useAnimatedValue(entry ? 0 : 1);
   const translateY = useAnimatedValue(entry ? 50 : 0);
@@ -156,6 +164,37 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
     [handleDelete, handleEdit],
   );
 
+  useEffect(() => {
+    if (!actionsOpen || !focusEditWhenOpen.current) return;
+    focusEditWhenOpen.current = false;
+    editRef.current?.focus();
+  }, [actionsOpen]);
+
+  // A keyboard has no swipe: the left arrow on the card opens its actions and moves into them, the
+  // right arrow or Escape there closes them and goes back to the card.
+  const cardKeys = useMemo<KeyProps>(
+    () => ({
+      onKeyDown: (event) => {
+        if (event.key !== 'ArrowLeft') return;
+        event.preventDefault();
+        focusEditWhenOpen.current = true;
+        swipeable.current?.openRight();
+      },
+    }),
+    [],
+  );
+  const actionKeys = useMemo<KeyProps>(
+    () => ({
+      onKeyDown: (event) => {
+        if (event.key !== 'ArrowRight' && event.key !== 'Escape') return;
+        event.preventDefault();
+        cardRef.current?.focus();
+        swipeable.current?.close();
+      },
+    }),
+    [],
+  );
+
   const renderRightActions = useCallback(
     (progress: Animated.AnimatedInterpolation<number>) => {
       const panelOpacity = progress.interpolate({
@@ -166,7 +205,9 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
       return (
         <Animated.View style={[styles.actions, { opacity: panelOpacity }]} aria-hidden={!actionsOpen}>
           <Pressable
+            ref={editRef}
             focusable={actionsOpen}
+            {...actionKeys}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.edit')}
             onPress={handleEdit}
@@ -177,6 +218,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
           </Pressable>
           <Pressable
             focusable={actionsOpen}
+            {...actionKeys}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.delete')}
             onPress={() => void handleDelete()}
@@ -188,7 +230,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         </Animated.View>
       );
     },
-    [actionsOpen, colors.textOnPrimary, handleDelete, handleEdit, t, themed],
+    [actionKeys, actionsOpen, colors.textOnPrimary, handleDelete, handleEdit, t, themed],
   );
 
   return (
@@ -207,6 +249,8 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         containerStyle={styles.row}
       >
         <Pressable
+          ref={cardRef}
+          {...cardKeys}
           accessibilityRole="button"
           accessibilityLabel={`${title}, ${code}, ${message || t('PackageListItem.awaitingUpdates')}, ${timeText}`}
           accessibilityActions={accessibilityActions}
