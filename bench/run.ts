@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import './silentReporting';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiTrackingRecord, applyHistoryBatchResponse } from '../src/tracking/sync/historyMerge';
@@ -73,7 +75,10 @@ async function fillStore(size: number): Promise<string[]> {
   return codes.map(ITEM_KEY);
 }
 
-/** Listing and counting against their floor: one multi-get of the same keys and parsing the texts. */
+/**
+ * Listing and counting against their floor: one multi-get of the same keys and parsing the texts.
+ * The home screen takes both from one pass; the two reads together are what it took before.
+ */
 async function storeListing(): Promise<Row[]> {
   const rows: Row[] = [];
   for (const size of [1_000, 10_000]) {
@@ -86,6 +91,8 @@ async function storeListing(): Promise<Row[]> {
     const subjects: [string, () => Promise<unknown>][] = [
       ['listSummaries', () => PackagesRepository.listSummaries()],
       ['getStatusCounts', () => PackagesRepository.getStatusCounts()],
+      ['listing+counting', () => Promise.all([PackagesRepository.listSummaries(), PackagesRepository.getStatusCounts()])],
+      ['loadOverview', () => PackagesRepository.loadOverview()],
     ];
     for (const [benchmark, subject] of subjects) {
       const { medianMs, floorMs } = await compareWithFloor(subject, floor, settings);

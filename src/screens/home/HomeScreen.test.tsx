@@ -308,6 +308,15 @@ describe('the extras around the cards', () => {
     expect(adsFake.nativeAdRequests()).toHaveLength(1);
   });
 
+  it('takes the affiliate check from the list it shows, reading no stored record per card', async () => {
+    await storePackages([{ code: 'LP00000000003', title: 'Capinha', status: 'pending', carrier: 'cainiao', lastEventUpdate: '2025-03-10T11:30:00.000Z' }, ...THREE.slice(0, 2)]);
+    const read = jest.spyOn(PackagesRepository, 'getByCode');
+    await showHome();
+    expect(screen.getAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+  });
+
   it('shows no affiliate button when a Correios package is first', async () => {
     await storePackages([{ code: 'AA000000001BR', title: 'Fone', status: 'in-transit', lastEventUpdate: '2025-03-09T12:00:00.000Z' }]);
     await showHome();

@@ -13,7 +13,7 @@ import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
 import { getDateLocale } from '@/tracking/services/dates';
 import { parseIsoDate } from '@/tracking/services/parseIsoDate';
-import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
+import type { PackageSummary } from '@/tracking/store/packagesRepository';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 import { MonitoringIndicator } from './MonitoringIndicator';
@@ -69,24 +69,6 @@ export function packageTimeText(lastEventUpdate: unknown, language: string, awai
   return formatDistanceToNow(instant, { addSuffix: true, locale: getDateLocale(language) });
 }
 
-/** Only the first card of the list can carry the affiliate offer of a Cainiao package. */
-function useAffiliateFlag(trackingCode: string, index: number): boolean {
-  const [affiliate, setAffiliate] = useState(false);
-  useEffect(() => {
-    let current = true;
-    PackagesRepository.getByCode(trackingCode)
-      .then((record) => record?.carrier === 'cainiao' && index === 0)
-      .catch(() => false)
-      .then((flag) => {
-        if (current) setAffiliate(flag);
-      });
-    return () => {
-      current = false;
-    };
-  }, [trackingCode, index]);
-  return affiliate;
-}
-
 function PackageListItemView({ package: summary, index, entry = true, onPress, onEdit, onDelete }: PackageListItemProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
@@ -100,8 +82,8 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const scale = useAnimatedValue(1);
   const opacity = useAnimatedValue(entry ? 0 : 1);
   const translateY = useAnimatedValue(entry ? 50 : 0);
-  // Whether this card carries the affiliate offer of a Cainiao package.
-  const affiliate = useAffiliateFlag(summaryText(summary.trackingCode), index);
+  // Only the first card of the list can carry the affiliate offer of a Cainiao package.
+  const affiliate = index === 0 && summary.carrier === 'cainiao';
 
   useEffect(() => {
     if (!entry) return;

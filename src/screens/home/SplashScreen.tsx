@@ -162,8 +162,8 @@ export function SplashScreen({ navigation }: SplashProps) {
   useEffect(() => {
     let shown = true;
     void preloadIosAppOpenAd();
-    Promise.all([resolveInitialNotificationOpen(), PackagesRepository.getStatusCounts()])
-      .then(async ([launch, counts]) => {
+    Promise.all([resolveInitialNotificationOpen(), PackagesRepository.loadOverview()])
+      .then(async ([launch, { counts }]) => {
         if (!shown || resetToHome.current || coldStartRan.current || !navigation.isFocused()) return;
         coldStartRan.current = true;
         await showAndroidAppOpenOnColdStart({ hasPackages: counts.total > 0, fromNotification: launch.fromNotification });

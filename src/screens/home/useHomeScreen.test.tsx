@@ -8,8 +8,9 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { REQUEST_HISTORY_KEY, useAppMonitorStates, type AppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { navigationRef } from '@/tracking/push/navigationRef';
+import { ITEM_KEY } from '@/tracking/store/packageRecords';
 import { emitPackagesChanged } from '@/tracking/store/packagesEvents';
-import { PackagesRepository, type PackageSummary } from '@/tracking/store/packagesRepository';
+import { PackagesRepository, type PackagesOverview, type PackageSummary } from '@/tracking/store/packagesRepository';
 import { getHistory } from '@/tracking/sync/trackingApi';
 
 import { renderScreen } from '../../../test/renderWithProviders';
@@ -70,6 +71,10 @@ function summary(title: string, trackingCode: string): PackageSummary {
   return { title, trackingCode, status: 'pending', lastEventUpdate: '' };
 }
 
+function overviewOf(summaries: PackageSummary[]): PackagesOverview {
+  return { summaries, counts: { total: summaries.length, delivered: 0, outForDelivery: 0, inTransit: 0, others: summaries.length } };
+}
+
 describe('filterPackages', () => {
   const list = [
     summary('Presente da Ana', 'AB123456789BR'),
@@ -105,8 +110,8 @@ describe('the dashboard reload', () => {
     await storePackages(PACKAGES);
     await renderScreen(DashboardProbe, { route: 'Home' });
     await advance(0);
-    const resolvers: ((value: PackageSummary[]) => void)[] = [];
-    const list = jest.spyOn(PackagesRepository, 'listSummaries').mockImplementation(
+    const resolvers: ((value: PackagesOverview) => void)[] = [];
+    const list = jest.spyOn(PackagesRepository, 'loadOverview').mockImplementation(
       () => new Promise((resolve) => resolvers.push(resolve)),
     );
     let first!: Promise<void>;
@@ -116,20 +121,34 @@ describe('the dashboard reload', () => {
       second = dashboard.refreshSummaries();
     });
     await act(async () => {
-      resolvers[1]([summary('newer', 'B')]);
+      resolvers[1](overviewOf([summary('newer', 'B')]));
       await second;
-      resolvers[0]([summary('older', 'A')]);
+      resolvers[0](overviewOf([summary('older', 'A')]));
       await first;
     });
     expect(dashboard.summaries?.map((entry) => entry.title)).toEqual(['newer']);
     list.mockRestore();
   });
 
+  it('takes the list and its counts from one read of the stored records', async () => {
+    await storePackages(PACKAGES);
+    await renderScreen(DashboardProbe, { route: 'Home' });
+    await advance(0);
+    jest.mocked(AsyncStorage.multiGet).mockClear();
+
+    await act(() => dashboard.refreshSummaries());
+
+    const recordReads = jest.mocked(AsyncStorage.multiGet).mock.calls.flatMap(([keys]) => keys.filter((key) => key.startsWith(ITEM_KEY(''))));
+    expect(recordReads.sort()).toEqual(PACKAGES.map(({ code }) => ITEM_KEY(code)));
+    expect(dashboard.summaries?.map((entry) => entry.title)).toEqual(['Livro', 'Fone']);
+    expect(dashboard.counts).toEqual({ total: 2, delivered: 1, outForDelivery: 0, inTransit: 1, others: 0 });
+  });
+
   it('keeps what it showed when a read fails', async () => {
     await storePackages(PACKAGES);
     await renderScreen(DashboardProbe, { route: 'Home' });
     await advance(0);
-    jest.spyOn(PackagesRepository, 'getStatusCounts').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(PackagesRepository, 'loadOverview').mockRejectedValueOnce(new Error('disk'));
     await act(() => dashboard.refreshSummaries());
     expect(dashboard.summaries).toHaveLength(2);
     expect(dashboard.counts?.total).toBe(2);

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { notifications } from '@/platform/notifications';
 import { useAppMonitorStates } from '@/shell/monitor/AppMonitorStatesProvider';
 import { subscribeToPackagesChanged } from '@/tracking/store/packagesEvents';
-import { PackagesRepository, type PackageSummary, type StatusCounts } from '@/tracking/store/packagesRepository';
+import {
+  PackagesRepository,
+  type PackagesOverview,
+  type PackageSummary,
+  type StatusCounts,
+} from '@/tracking/store/packagesRepository';
 
 export interface PackagesDashboard {
   /** Undefined until the first reload has finished. */
@@ -25,17 +30,17 @@ export function usePackagesDashboard(): PackagesDashboard {
   const refreshSummaries = useCallback(async () => {
     reloadNumber.current += 1;
     const number = reloadNumber.current;
-    let results: [PackageSummary[], StatusCounts];
+    let overview: PackagesOverview;
     try {
-      results = await Promise.all([PackagesRepository.listSummaries(), PackagesRepository.getStatusCounts()]);
+      overview = await PackagesRepository.loadOverview();
     } catch {
       // The list keeps what it showed; the next reload tries again.
       return;
     }
     // Only the latest reload may change the list, and none while another screen is on top.
     if (blurred.current || number !== reloadNumber.current) return;
-    setSummaries(results[0]);
-    setCounts(results[1]);
+    setSummaries(overview.summaries);
+    setCounts(overview.counts);
   }, []);
 
   useFocusEffect(

@@ -1,3 +1,6 @@
+import { parseISO } from 'date-fns/parseISO';
+import * as fc from 'fast-check';
+
 import { parseIsoDate } from './parseIsoDate';
 
 // Local times are of the fixed test zone (America/Sao_Paulo).
@@ -17,5 +20,29 @@ describe('parseIsoDate', () => {
     (text) => {
       expect(parseIsoDate(text).getTime()).toBeNaN();
     },
+  );
+});
+
+// Two digits around every boundary of its field: month 00 and 13, day 00 and 29 to 32, hour 24.
+const digits = (width: number, max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(width, '0'));
+const nearlyCommonForm = fc
+  .tuple(
+    fc.constantFrom('0001', '0099', '1900', '2000', '2023', '2024', '2100', '9999'),
+    digits(2, 13),
+    digits(2, 32),
+    digits(2, 25),
+    digits(2, 61),
+    digits(2, 61),
+    fc.constantFrom('', '.', '.0', '.5', '.001', '.123', '.999', '.9999999', ',5'),
+    fc.constantFrom('Z', 'z', '', '+00:00', '-03:00', '+05:30', '-12:60', '+14:00', '-0300', '+99:59'),
+  )
+  .map(([year, month, day, hours, minutes, seconds, fraction, zone]) => `${year}-${month}-${day}T${hours}:${minutes}:${seconds}${fraction}${zone}`);
+
+it('reads the form the tracking API writes to the same millisecond as the general ISO-8601 parser, invalid dates included', () => {
+  fc.assert(
+    fc.property(nearlyCommonForm, (text) => {
+      expect(parseIsoDate(text).getTime()).toBe(parseISO(text).getTime());
+    }),
+    { numRuns: 5_000 },
   );
 });

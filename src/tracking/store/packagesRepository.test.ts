@@ -299,6 +299,7 @@ describe('listSummaries', () => {
         lastCheckForUpdates: '2025-03-01T09:05:00.000Z',
         lastEventUpdate: '2025-03-01T09:00:00.000Z',
         lastEventStatus: 'out-for-delivery',
+        carrier: 'correios',
       },
     ]);
   });
@@ -374,6 +375,36 @@ describe('getStatusCounts', () => {
   ])('counts the statuses %j', async (statuses, counts) => {
     for (const [i, status] of statuses.entries()) await storeRaw(`C${i}`, trackedRecord(`C${i}`, { status }));
     await expect(repo.getStatusCounts()).resolves.toEqual(counts);
+  });
+});
+
+describe('loadOverview', () => {
+  it('answers what listSummaries and getStatusCounts answer, reading each stored record once', async () => {
+    const stored: [string, object][] = [
+      ['OLD', trackedRecord('OLD', { status: 'delivered', lastEventUpdate: '2025-03-01T09:00:00.000Z' })],
+      ['NEW', { ...trackedRecord('NEW', { status: 'out-for-delivery', lastEventUpdate: '20250302T090000Z' }), carrier: 'cainiao' }],
+      ['NONE', trackedRecord('NONE', { status: null, lastEventUpdate: '' })],
+      ['ODD', { title: 7, tracking: [] }],
+      ['TIE', trackedRecord('TIE', { lastEventUpdate: '2025-03-01T06:00:00.000-03:00' })],
+    ];
+    for (const [code, record] of stored) await storeRaw(code, record);
+    await AsyncStorage.setItem(ITEM_KEY('BROKEN'), '{"title":');
+    await AsyncStorage.setItem(INDEX_KEY, JSON.stringify([...stored.map(([code]) => code), 'BROKEN', 'MISSING']));
+    const expected = { summaries: await repo.listSummaries(), counts: await repo.getStatusCounts() };
+    jest.clearAllMocks();
+
+    const overview = await repo.loadOverview();
+
+    expect(overview).toEqual(expected);
+    expect(overview.summaries.map(({ trackingCode, carrier }) => [trackingCode, carrier])).toEqual([
+      ['NEW', 'cainiao'],
+      ['OLD', 'correios'],
+      ['TIE', 'correios'],
+      ['NONE', 'correios'],
+      ['', undefined],
+    ]);
+    const recordReads = jest.mocked(AsyncStorage.multiGet).mock.calls.flatMap(([keys]) => keys.filter((key) => key !== INDEX_KEY));
+    expect(recordReads).toEqual([...stored.map(([code]) => ITEM_KEY(code)), ITEM_KEY('BROKEN'), ITEM_KEY('MISSING')]);
   });
 });
 

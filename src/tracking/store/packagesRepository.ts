@@ -22,6 +22,8 @@ export interface PackageSummary {
   lastCheckForUpdates?: string | null;
   lastEventUpdate: string;
   lastEventStatus?: string;
+  /** The record's own carrier, as stored. */
+  carrier?: string | null;
 }
 
 export interface StatusCounts {
@@ -30,6 +32,12 @@ export interface StatusCounts {
   outForDelivery: number;
   inTransit: number;
   others: number;
+}
+
+/** The list and its counts, from one read of the store. */
+export interface PackagesOverview {
+  summaries: PackageSummary[];
+  counts: StatusCounts;
 }
 
 export interface UndeliveredCodes {
@@ -132,6 +140,45 @@ function eventInstant(lastEventUpdate: string): number {
   return Number.isNaN(instant) ? 0 : instant;
 }
 
+function toSummary({ title, carrier, tracking }: PackageRecord): PackageSummary {
+  return {
+    title,
+    trackingCode: tracking.trackingCode,
+    status: tracking.status,
+    lastStatusMessage: tracking.lastStatusMessage,
+    lastCheckForUpdates: tracking.lastCheckForUpdates,
+    lastEventUpdate: tracking.lastEventUpdate,
+    lastEventStatus: tracking.lastEventStatus,
+    carrier,
+  };
+}
+
+function newestFirst(summaries: PackageSummary[]): PackageSummary[] {
+  const instants = summaries.map((summary) => eventInstant(summary.lastEventUpdate));
+  const order = summaries.map((_, position) => position);
+  order.sort((a, b) => instants[b] - instants[a] || a - b);
+  return order.map((position) => summaries[position]);
+}
+
+function countStatuses(statuses: readonly string[]): StatusCounts {
+  let delivered = 0;
+  let outForDelivery = 0;
+  let inTransit = 0;
+  for (const status of statuses) {
+    if (status === 'delivered') delivered += 1;
+    else if (status === 'out-for-delivery') outForDelivery += 1;
+    else if (status === 'in-transit') inTransit += 1;
+  }
+  const total = statuses.length;
+  return {
+    total,
+    delivered,
+    outForDelivery,
+    inTransit,
+    others: Math.max(0, total - delivered - outForDelivery - inTransit),
+  };
+}
+
 export const PackagesRepository = {
   /** Creates the package, or on a stored code replaces only its title. */
   saveOrUpdateBasic({ title, trackingCode, carrier }: BasicPackageInput): Promise<PackageRecord> {
@@ -169,39 +216,17 @@ export const PackagesRepository = {
 
   /** Newest `lastEventUpdate` first; equal instants keep index order. */
   async listSummaries(): Promise<PackageSummary[]> {
-    const summaries = await loadManyByIndex(({ title, tracking }): PackageSummary => ({
-      title,
-      trackingCode: tracking.trackingCode,
-      status: tracking.status,
-      lastStatusMessage: tracking.lastStatusMessage,
-      lastCheckForUpdates: tracking.lastCheckForUpdates,
-      lastEventUpdate: tracking.lastEventUpdate,
-      lastEventStatus: tracking.lastEventStatus,
-    }));
-    const instants = summaries.map((summary) => eventInstant(summary.lastEventUpdate));
-    const order = summaries.map((_, position) => position);
-    order.sort((a, b) => instants[b] - instants[a] || a - b);
-    return order.map((position) => summaries[position]);
+    return newestFirst(await loadManyByIndex(toSummary));
   },
 
   async getStatusCounts(): Promise<StatusCounts> {
-    const statuses = await loadManyByIndex(({ tracking }) => tracking.status);
-    let delivered = 0;
-    let outForDelivery = 0;
-    let inTransit = 0;
-    for (const status of statuses) {
-      if (status === 'delivered') delivered += 1;
-      else if (status === 'out-for-delivery') outForDelivery += 1;
-      else if (status === 'in-transit') inTransit += 1;
-    }
-    const total = statuses.length;
-    return {
-      total,
-      delivered,
-      outForDelivery,
-      inTransit,
-      others: Math.max(0, total - delivered - outForDelivery - inTransit),
-    };
+    return countStatuses(await loadManyByIndex(({ tracking }) => tracking.status));
+  },
+
+  /** What `listSummaries` and `getStatusCounts` answer, reading and parsing each record once. */
+  async loadOverview(): Promise<PackagesOverview> {
+    const summaries = await loadManyByIndex(toSummary);
+    return { summaries: newestFirst(summaries), counts: countStatuses(summaries.map(({ status }) => status)) };
   },
 
   /** Codes of the packages to sync, by carrier; a carrier other than the two gets neither list. */
