@@ -1,9 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '@/platform/motion';
+import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
+import { useLastShown } from '@/shell/modal/useLastShown';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { logEvent } from '@/tracking/services/logging';
@@ -13,6 +16,12 @@ import type { AdsModalConfig } from './adsModalConfig';
 
 // Measured once when the code loads, as the card's width is meant to stay put.
 const CARD_WIDTH = Math.min(Dimensions.get('window').width - 48, 420);
+
+export const PROMOTION_MOTION: ModalMotion = {
+  overlay: { inMs: 220, outMs: 180 },
+  enter: { kind: 'slide', ms: 320 },
+  exit: { kind: 'slide', ms: 220 },
+};
 
 export interface InstallAppAdModalProps {
   visible: boolean;
@@ -25,23 +34,18 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const slide = useAnimatedValue(0);
   const hero = useAnimatedValue(0);
 
   useEffect(() => {
-    const entry = Animated.parallel([
-      Animated.timing(slide, { toValue: 1, duration: 320, useNativeDriver: motion.useNativeDriver }),
-      Animated.timing(hero, { toValue: 1, duration: 350, delay: 80, useNativeDriver: motion.useNativeDriver }),
-    ]);
+    const entry = Animated.timing(hero, { toValue: 1, duration: 350, delay: 80, useNativeDriver: motion.useNativeDriver });
     entry.start();
     return () => entry.stop();
-  }, [slide, hero]);
+  }, [hero]);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
   const heroScale = hero.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   return (
-    <Animated.View style={[styles.card, { width: CARD_WIDTH, opacity: slide, transform: [{ translateY }] }]}>
+    <View style={staticStyles.fill}>
       <ScrollView bounces={false}>
         <Animated.View style={[staticStyles.hero, { transform: [{ scale: heroScale }] }]}>
           <Image source={config.imageSource} style={staticStyles.heroImage} resizeMode="cover" accessibilityIgnoresInvertColors />
@@ -79,38 +83,38 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
           <Text style={styles.disclaimer}>{t('InstallAppAdModal.disclaimer')}</Text>
         </View>
       </ScrollView>
-      <Pressable
-        onPress={onClose}
-        style={styles.close}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={t('Accessibility.close')}
-      >
-        <Feather name="x" size={20} color={colors.text} />
-      </Pressable>
-    </Animated.View>
+      <ModalCloseButton onPress={onClose} iconSize={20} tone="text" corner />
+    </View>
   );
 }
 
 /** The promotion of the maker's other app; nothing without a config. */
 export function InstallAppAdModal({ visible, config, onClose, onPressCta }: InstallAppAdModalProps) {
   const styles = useStyles();
-  if (!config) return null;
+  // A config replaced while the card leaves: the card keeps showing the one it came with.
+  const shown = useLastShown(visible, config);
+  if (!shown) return null;
   const handleClose = () => {
-    logEvent('ads_modal_close', { source: config.source, title: config.title });
+    logEvent('ads_modal_close', { source: shown.source, title: shown.title });
     onClose();
   };
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={handleClose}>
-      <View style={styles.overlay} accessibilityViewIsModal>
-        <Pressable style={StyleSheet.absoluteFill} onPress={handleClose} accessible={false} testID="ads-modal-overlay" />
-        {visible ? <PromotionCard config={config} onClose={handleClose} onPressCta={onPressCta} /> : null}
-      </View>
-    </Modal>
+    <ModalShell
+      visible={visible}
+      motion={PROMOTION_MOTION}
+      label={shown.title}
+      onRequestClose={handleClose}
+      onOverlayPress={handleClose}
+      cardStyle={styles.card}
+      inset="none"
+    >
+      <PromotionCard config={shown} onClose={handleClose} onPressCta={onPressCta} />
+    </ModalShell>
   );
 }
 
 const staticStyles = StyleSheet.create({
+  fill: { flexShrink: 1 },
   hero: { height: 220, overflow: 'hidden' },
   heroImage: { width: '100%', height: '100%' },
   heroTint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
@@ -120,24 +124,13 @@ const staticStyles = StyleSheet.create({
 });
 
 const useStyles = createThemedStyles((colors, isDark) => ({
-  overlay: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: {
+    width: CARD_WIDTH,
     maxHeight: '90%',
     backgroundColor: colors.surface,
     borderRadius: borderRadius.xl,
     overflow: 'hidden',
     ...commonStyles.getShadow(isDark),
-  },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 44,
-    height: 44,
-    borderRadius: borderRadius.round,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   heroBadge: {
     position: 'absolute',

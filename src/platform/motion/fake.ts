@@ -19,6 +19,13 @@ export const motion: MotionPort = {
 };
 
 export const motionFake = {
+  /**
+   * Runs animations in script, as the browser does. Handed to the native driver, an animation
+   * ends at once in Jest; in script it moves frame by frame on the fake clock.
+   */
+  runInScript(): void {
+    motion.useNativeDriver = false;
+  },
   /** Turns the system's reduce-motion setting on or off, telling every watcher. */
   setReduceMotion(value: boolean): void {
     if (value === reduce) return;
@@ -27,5 +34,6 @@ export const motionFake = {
   },
   reset(): void {
     reduce = REDUCE_AT_START;
+    motion.useNativeDriver = true;
   },
 };

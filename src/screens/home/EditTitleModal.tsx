@@ -1,7 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, KeyboardAvoidingView, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
@@ -14,10 +15,21 @@ export interface EditTitleModalProps {
 }
 
 const MAX_CARD_WIDTH = 400;
+const FADE_MS = 250;
+
+/** The whole modal fades in and out. */
+export const EDIT_TITLE_MOTION: ModalMotion = {
+  overlay: { inMs: FADE_MS, outMs: FADE_MS },
+  enter: { kind: 'fade', ms: FADE_MS },
+  exit: { kind: 'fade', ms: FADE_MS },
+};
+
+// Black at half strength in both themes, unlike the theme's overlay colour.
+const staticStyles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
 
 const useStyles = createThemedStyles((colors) => ({
-  fill: { flex: 1 },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   card: {
     width: '80%',
     maxWidth: MAX_CARD_WIDTH,
@@ -28,7 +40,6 @@ const useStyles = createThemedStyles((colors) => ({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: typography.fontSize.lg, fontWeight: typography.fontWeight.bold, color: colors.text },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   input: {
     height: componentStyles.input.height,
     paddingHorizontal: spacing.md,
@@ -69,59 +80,50 @@ export function EditTitleModal({ visible, title, setTitle, onClose, onSave }: Ed
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.fill} behavior="height">
+    <ModalShell
+      visible={visible}
+      motion={EDIT_TITLE_MOTION}
+      label={t('EditTitleModal.title')}
+      onRequestClose={close}
+      onOverlayPress={close}
+      overlayStyle={staticStyles.overlay}
+      cardStyle={styles.card}
+      inset="none"
+    >
+      <View style={styles.headerRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('EditTitleModal.title')}
+        </Text>
+        <ModalCloseButton onPress={close} label={t('EditTitleModal.cancel')} iconSize={24} />
+      </View>
+      <TextInput
+        style={styles.input}
+        value={title}
+        onChangeText={setTitle}
+        placeholder={t('EditTitleModal.placeholder')}
+        placeholderTextColor={colors.inputPlaceholder}
+        accessibilityLabel={t('EditTitleModal.title')}
+        autoFocus
+        numberOfLines={1}
+      />
+      <View style={styles.buttons}>
         <Pressable
-          style={styles.overlay}
+          style={[styles.button, styles.cancel]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('EditTitleModal.cancel')}
         >
-          <Pressable style={styles.card} onPress={() => undefined} accessible={false} aria-modal accessibilityViewIsModal>
-            <View style={styles.headerRow}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {t('EditTitleModal.title')}
-              </Text>
-              <Pressable
-                style={styles.close}
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel={t('EditTitleModal.cancel')}
-              >
-                <Feather name="x" size={24} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-            <TextInput
-              style={styles.input}
-              value={title}
-              onChangeText={setTitle}
-              placeholder={t('EditTitleModal.placeholder')}
-              placeholderTextColor={colors.inputPlaceholder}
-              accessibilityLabel={t('EditTitleModal.title')}
-              autoFocus
-              numberOfLines={1}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.cancel]}
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel={t('EditTitleModal.cancel')}
-              >
-                <Text style={styles.cancelText}>{t('EditTitleModal.cancel')}</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.save]}
-                onPress={save}
-                accessibilityRole="button"
-                accessibilityLabel={t('EditTitleModal.save')}
-              >
-                <Text style={styles.saveText}>{t('EditTitleModal.save')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
+          <Text style={styles.cancelText}>{t('EditTitleModal.cancel')}</Text>
         </Pressable>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Pressable
+          style={[styles.button, styles.save]}
+          onPress={save}
+          accessibilityRole="button"
+          accessibilityLabel={t('EditTitleModal.save')}
+        >
+          <Text style={styles.saveText}>{t('EditTitleModal.save')}</Text>
+        </Pressable>
+      </View>
+    </ModalShell>
   );
 }

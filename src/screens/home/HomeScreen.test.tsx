@@ -179,6 +179,8 @@ describe('with stored packages', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Digite o novo título'), '  Livro de receitas ');
     await fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() => expect(cardTitles()).toEqual(['Livro de receitas', 'Fone de ouvido', 'Capinha']));
+    // Past the modal's fade-out.
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByPlaceholderText('Digite o novo título')).toBeNull();
     await expect(PackagesRepository.getByCode('AA000000002BR')).resolves.toMatchObject({
       title: 'Livro de receitas',

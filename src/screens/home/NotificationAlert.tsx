@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '@/platform/motion';
 import { notifications } from '@/platform/notifications';
 import { AuthorizationStatus } from '@/platform/notifications/types';
+import { ModalButton } from '@/shell/modal/ModalButton';
+import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { syncNotificationTopicSubscriptions } from '@/tracking/push/notificationTopics';
@@ -15,7 +18,12 @@ import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 export const NOTIFICATION_PERMISSION_ASKED_KEY = '@notification_permission_asked';
 
 const SHOW_DELAY_MS = 1500;
-const useNativeDriver = motion.useNativeDriver;
+
+export const NOTIFICATION_ALERT_MOTION: ModalMotion = {
+  overlay: { inMs: 300, outMs: 300 },
+  enter: { kind: 'spring', from: 0.9, damping: 20, stiffness: 90, fadeMs: 400 },
+  exit: { kind: 'zoom', ms: 200, to: 0.9 },
+};
 
 export interface NotificationAlertProps {
   onAllow?: () => void;
@@ -25,13 +33,10 @@ export interface NotificationAlertProps {
 /** Asks for notifications once per device, unless they are already on; then keeps the topics in step. */
 export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const styles = useStyles();
   const [visible, setVisible] = useState(false);
-  const cardScale = useAnimatedValue(0.9);
-  const cardOpacity = useAnimatedValue(0);
-  const backdropOpacity = useAnimatedValue(0);
-  const bell = useAnimatedValue(0);
+  // Called once the card has gone.
+  const afterClose = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     let active = true;
@@ -46,14 +51,7 @@ export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps
         if ((await AsyncStorage.getItem(NOTIFICATION_PERMISSION_ASKED_KEY)) !== null) return;
         if (!active) return;
         timer = setTimeout(() => {
-          if (!active) return;
-          setVisible(true);
-          Animated.parallel([
-            Animated.timing(backdropOpacity, { toValue: 1, duration: 300, useNativeDriver }),
-            Animated.timing(cardOpacity, { toValue: 1, duration: 400, useNativeDriver }),
-            Animated.spring(cardScale, { toValue: 1, damping: 20, stiffness: 90, useNativeDriver }),
-            Animated.spring(bell, { toValue: 1, damping: 8, stiffness: 100, useNativeDriver }),
-          ]).start();
+          if (active) setVisible(true);
         }, SHOW_DELAY_MS);
       } catch (error) {
         console.log('Error checking notification status:', error);
@@ -63,21 +61,12 @@ export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps
       active = false;
       if (timer) clearTimeout(timer);
     };
-  }, [backdropOpacity, cardOpacity, cardScale, bell]);
+  }, []);
 
-  const animateOut = useCallback(
-    (callback?: () => void) => {
-      Animated.parallel([
-        Animated.timing(cardScale, { toValue: 0.9, duration: 200, useNativeDriver }),
-        Animated.timing(cardOpacity, { toValue: 0, duration: 200, useNativeDriver }),
-      ]).start();
-      Animated.timing(backdropOpacity, { toValue: 0, duration: 300, useNativeDriver }).start(() => {
-        setVisible(false);
-        callback?.();
-      });
-    },
-    [cardScale, cardOpacity, backdropOpacity],
-  );
+  const animateOut = useCallback((callback?: () => void) => {
+    afterClose.current = callback;
+    setVisible(false);
+  }, []);
 
   // A failed step leaves the card open, so the user may press again.
   const handleDismiss = useCallback(async () => {
@@ -99,68 +88,68 @@ export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps
     animateOut(onAllow);
   }, [animateOut, onAllow]);
 
-  if (!visible) return null;
+  const dismiss = () => void handleDismiss();
+
+  return (
+    <ModalShell
+      visible={visible}
+      motion={NOTIFICATION_ALERT_MOTION}
+      label={t('NotificationAlert.title')}
+      onRequestClose={dismiss}
+      onOverlayPress={dismiss}
+      overlayStyle={staticStyles.backdrop}
+      cardStyle={styles.card}
+      onHidden={() => afterClose.current?.()}
+    >
+      <PromptCard onDismiss={dismiss} onAllow={() => void handleAllow()} />
+    </ModalShell>
+  );
+}
+
+function PromptCard({ onDismiss, onAllow }: { onDismiss: () => void; onAllow: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const bell = useAnimatedValue(0);
+
+  useEffect(() => {
+    Animated.spring(bell, { toValue: 1, damping: 8, stiffness: 100, useNativeDriver: motion.useNativeDriver }).start();
+  }, [bell]);
+
   const rotate = bell.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '-15deg', '0deg'] });
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => void handleDismiss()}>
-      <Animated.View style={[staticStyles.backdrop, { opacity: backdropOpacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => void handleDismiss()} accessible={false} testID="notification-alert-backdrop" />
-        <Animated.View style={[styles.card, { opacity: cardOpacity, transform: [{ scale: cardScale }] }]} accessibilityViewIsModal>
-          <Pressable
-            onPress={() => void handleDismiss()}
-            style={styles.close}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t('NotificationAlert.closeLabel')}
-          >
-            <Feather name="x" size={18} color={colors.textSecondary} />
-          </Pressable>
-          <View style={staticStyles.head}>
-            <View style={styles.bellDisc}>
-              <Animated.View style={{ transform: [{ rotate }] }}>
-                <Feather name="bell" size={32} color={colors.primary} />
-              </Animated.View>
-              <View style={styles.bellDot} />
-            </View>
-            <View style={staticStyles.texts}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('NotificationAlert.title')}
-              </Text>
-              <Text style={styles.description}>{t('NotificationAlert.description')}</Text>
-            </View>
-          </View>
-          <View style={staticStyles.buttons}>
-            <Pressable
-              onPress={() => void handleDismiss()}
-              style={({ pressed }) => [styles.dismiss, pressed && staticStyles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={t('NotificationAlert.dismissNow')}
-            >
-              <Text style={styles.dismissText}>{t('NotificationAlert.dismissNow')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void handleAllow()}
-              style={({ pressed }) => [styles.allow, pressed && staticStyles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={t('NotificationAlert.allow')}
-            >
-              <Feather name="check" size={18} color={colors.textOnPrimary} />
-              <Text style={styles.allowText}>{t('NotificationAlert.allow')}</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+    <>
+      <ModalCloseButton onPress={onDismiss} label={t('NotificationAlert.closeLabel')} iconSize={18} corner />
+      <View style={staticStyles.head}>
+        <View style={styles.bellDisc}>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Feather name="bell" size={32} color={colors.primary} />
+          </Animated.View>
+          <View style={styles.bellDot} />
+        </View>
+        <View style={staticStyles.texts}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('NotificationAlert.title')}
+          </Text>
+          <Text style={styles.description}>{t('NotificationAlert.description')}</Text>
+        </View>
+      </View>
+      <View style={staticStyles.buttons}>
+        <ModalButton label={t('NotificationAlert.dismissNow')} kind="secondary" onPress={onDismiss} style={staticStyles.button} />
+        <ModalButton label={t('NotificationAlert.allow')} icon="check" onPress={onAllow} style={staticStyles.button} />
+      </View>
+    </>
   );
 }
 
 const staticStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  // Black at 70 % in both themes.
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   head: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start', paddingRight: spacing.xl },
   texts: { flex: 1, gap: spacing.xs },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  pressed: { opacity: 0.85 },
+  button: { flex: 1 },
 });
 
 const useStyles = createThemedStyles((colors, isDark) => ({
@@ -173,17 +162,6 @@ const useStyles = createThemedStyles((colors, isDark) => ({
     borderRadius: borderRadius.xl,
     padding: spacing.lg,
     ...commonStyles.getShadow(isDark),
-  },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 44,
-    height: 44,
-    borderRadius: borderRadius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
   bellDisc: {
     width: 60,
@@ -204,24 +182,4 @@ const useStyles = createThemedStyles((colors, isDark) => ({
   },
   title: { fontSize: typography.fontSize.lg, fontWeight: typography.fontWeight.bold, color: colors.text },
   description: { fontSize: typography.fontSize.md, color: colors.textSecondary, lineHeight: 20 },
-  dismiss: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.surfaceVariant,
-  },
-  dismissText: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.medium, color: colors.text },
-  allow: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    gap: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.primary,
-  },
-  allowText: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.semibold, color: colors.textOnPrimary },
 }));

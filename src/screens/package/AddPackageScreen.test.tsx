@@ -5,19 +5,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { AxiosAdapter } from 'axios';
 import * as Clipboard from 'expo-clipboard';
 import { getLocales } from 'expo-localization';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { dialogFake } from '@/platform/dialog/fake';
+import { motionFake } from '@/platform/motion/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { AuthorizationStatus } from '@/platform/notifications/types';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
+import { lightPalette } from '@/shell/theme/themeTokens';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 import { apiClient } from '@/tracking/sync/apiClient';
 
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
+import { tapModalOverlay } from '../../../test/modalOverlay';
 import { phoneLocale } from '../../../test/phoneLocale';
 import { AppHolders, renderScreen } from '../../../test/renderWithProviders';
 import { PackageAddedModal, packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
@@ -73,6 +76,8 @@ async function runAdd() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
+  // The modals' motion then plays out on the fake clock, frame by frame.
+  motionFake.runInScript();
   jest.mocked(getLocales).mockReturnValue([BRAZIL]);
   await AsyncStorage.clear();
   respond = () => ({ status: 200, data: { added: true } });
@@ -164,7 +169,10 @@ describe('submitting', () => {
     await fill('  Presente  ', CODE);
 
     await press(submit());
-    expect(screen.getByRole('button', { name: 'Adicionando...' })).toBeDisabled();
+    const busy = screen.getByRole('button', { name: 'Adicionando...' });
+    expect(busy).toBeDisabled();
+    // The processing look: grey, as a disabled button, not the primary colour.
+    expect(StyleSheet.flatten(busy.props.style)).toMatchObject({ backgroundColor: lightPalette.textTertiary, opacity: 0.8 });
     await runAdd();
 
     expect(registrations()).toHaveLength(1);
@@ -380,6 +388,33 @@ describe('the success sheet', () => {
   });
 });
 
+describe('the form reset after a success', () => {
+  beforeEach(() => motionFake.setReduceMotion(false));
+
+  it.each([
+    ['add another', () => press(screen.getByRole('button', { name: 'Adicionar mais encomendas' }))],
+    ['a tap on the backdrop', tapModalOverlay],
+  ])('after %s puts the focus into the title entry once the sheet has gone', async (_case, close) => {
+    const focused: { label: unknown; sheetShown: boolean }[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push({ label: this.props.accessibilityLabel, sheetShown: screen.queryByText('Encomenda adicionada') !== null });
+    });
+    await openAddScreen();
+    await fill('Presente', CODE);
+    await press(submit());
+    await runAdd();
+
+    await close();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Still sliding out: a focus now would land nowhere.
+    expect(focused).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+
+    expect(focused).toEqual([{ label: 'Título da Encomenda', sheetShown: false }]);
+    expect(titleEntry().props.value).toBe('');
+  });
+});
+
 describe('around the form', () => {
   beforeEach(() => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValue('');
@@ -413,7 +448,9 @@ describe('around the form', () => {
     await act(() => jest.advanceTimersByTimeAsync(800));
     expect(screen.getByLabelText(entry === correiosEntry ? 'Código de Rastreamento' : 'Código de rastreio AliExpress', hidden).props.value).toBe(CODE);
     expect(screen.getByText('AB 123456789 BR')).toBeTruthy();
+    // Hidden 50 ms later, and gone once its fade-out has played.
     await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => jest.advanceTimersByTimeAsync(180));
     expect(screen.queryByText('AB 123456789 BR')).toBeNull();
   });
 
@@ -422,6 +459,7 @@ describe('around the form', () => {
     await press(screen.getByRole('link', { name: 'Ver Dicas de Uso' }));
     expect(screen.getByText('Evite Fraudes')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Fechar' }));
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('Evite Fraudes')).toBeNull();
   });
 

@@ -107,7 +107,7 @@ export function AddPackageScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={submitLabel}
                 accessibilityState={{ disabled: !screen.canSubmit, busy: screen.isProcessing }}
-                style={[styles.submit, screen.canSubmit || screen.isProcessing ? themed.submit : themed.submitDisabled]}
+                style={[styles.submit, screen.canSubmit ? themed.submit : themed.submitDisabled]}
               >
                 {screen.isProcessing ? (
                   <ActivityIndicator size="small" color={colors.textOnPrimary} />
@@ -133,6 +133,7 @@ export function AddPackageScreen() {
         title={screen.lastAddedPackage?.title ?? ''}
         onAddAnother={screen.handleAddAnother}
         onTrackPackage={screen.handleTrackPackage}
+        onHidden={screen.handleSuccessSheetHidden}
       />
       {screen.clipboardCode ? (
         <ClipboardDetectionModal
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
 const useStyles = createThemedStyles((colors) => ({
   screen: { backgroundColor: colors.background },
   submit: { backgroundColor: colors.primary },
-  // Grey while the code is not valid.
+  // Grey while it cannot be pressed: the code is not valid, or an add is running.
   submitDisabled: { backgroundColor: colors.textTertiary, opacity: 0.8 },
   submitText: { color: colors.textOnPrimary },
 }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tapModalOverlay } from '../../../test/modalOverlay';
 import { AppHolders } from '../../../test/renderWithProviders';
 import { ClipboardDetectionModal, carrierHint, formatSpacedCode } from './ClipboardDetectionModal';
 
@@ -66,7 +67,7 @@ describe('with fake timers', () => {
     expect(p.onDecline).toHaveBeenCalledTimes(1);
     expect(p.onClose).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('clipboard-modal-backdrop'));
+    await tapModalOverlay();
     expect(p.onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '@/platform/motion';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
@@ -21,6 +22,12 @@ const CARRIER_HINTS: Record<string, { name: string; icon: FeatherName }> = {
 
 const ACCEPT_DELAY_MS = 800;
 const DECLINE_SHRINK_MS = 100;
+
+export const CLIPBOARD_OFFER_MOTION: ModalMotion = {
+  overlay: { inMs: 60, outMs: 180 },
+  enter: { kind: 'zoom', ms: 60, from: 0.9 },
+  exit: { kind: 'fade', ms: 180 },
+};
 
 export interface ClipboardDetectionModalProps {
   visible: boolean;
@@ -43,6 +50,24 @@ export function carrierHint(code: string): { name: string; icon: FeatherName } |
 /** Offers a code found on the clipboard; decides nothing itself. */
 export function ClipboardDetectionModal({ visible, trackingCode, onAccept, onDecline, onClose }: ClipboardDetectionModalProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <ModalShell
+      visible={visible}
+      motion={CLIPBOARD_OFFER_MOTION}
+      label={t('ClipboardDetectionModal.title')}
+      onRequestClose={onClose}
+      onOverlayPress={onClose}
+      cardStyle={styles.frame}
+    >
+      <OfferCard trackingCode={trackingCode} onAccept={onAccept} onDecline={onDecline} />
+    </ModalShell>
+  );
+}
+
+// Mounted afresh at each showing: the card grows from 0.9, the using flag is clear.
+function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectionModalProps, 'trackingCode' | 'onAccept' | 'onDecline'>) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
   const cardScale = useAnimatedValue(0.9);
@@ -52,17 +77,12 @@ export function ClipboardDetectionModal({ visible, trackingCode, onAccept, onDec
   const acceptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (!visible) return;
     Animated.spring(cardScale, { toValue: 1, damping: 15, stiffness: 20, useNativeDriver: motion.useNativeDriver }).start();
     Animated.spring(iconValue, { toValue: 1, damping: 10, stiffness: 10, useNativeDriver: motion.useNativeDriver }).start();
-  }, [visible, cardScale, iconValue]);
-
-  useEffect(
-    () => () => {
+    return () => {
       if (acceptTimer.current) clearTimeout(acceptTimer.current);
-    },
-    [],
-  );
+    };
+  }, [cardScale, iconValue]);
 
   const handleAccept = () => {
     if (using) return;
@@ -87,79 +107,71 @@ export function ClipboardDetectionModal({ visible, trackingCode, onAccept, onDec
   const tilt = iconValue.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '-10deg', '0deg'] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityViewIsModal>
-      {/* Screen readers close the modal with the back action; the backdrop is for touch only. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="clipboard-modal-backdrop">
-        <Animated.View style={[styles.card, { opacity: cardOpacity, transform: [{ scale: cardScale }] }]}>
-          {/* Presses on the card stay on the card. */}
-          <Pressable onPress={() => {}} accessible={false} style={styles.cardInner}>
-            <View style={styles.iconDisc}>
-              <Animated.View style={{ transform: [{ scale: iconValue }, { rotate: tilt }] }}>
-                <Feather name="clipboard" size={32} color={colors.primary} />
-              </Animated.View>
-              <Animated.View style={[styles.badge, { opacity: successValue, transform: [{ scale: successValue }] }]}>
-                <Feather name="check" size={14} color="#ffffff" />
-              </Animated.View>
+    <Animated.View style={[styles.card, { opacity: cardOpacity, transform: [{ scale: cardScale }] }]}>
+        <View style={styles.iconDisc}>
+          <Animated.View style={{ transform: [{ scale: iconValue }, { rotate: tilt }] }}>
+            <Feather name="clipboard" size={32} color={colors.primary} />
+          </Animated.View>
+          <Animated.View style={[styles.badge, { opacity: successValue, transform: [{ scale: successValue }] }]}>
+            <Feather name="check" size={14} color="#ffffff" />
+          </Animated.View>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('ClipboardDetectionModal.title')}
+        </Text>
+        <Text style={styles.description}>{t('ClipboardDetectionModal.description')}</Text>
+
+        <View style={styles.codeBox}>
+          <Text style={styles.codeLabel}>{t('ClipboardDetectionModal.codeLabel')}</Text>
+          <Text style={styles.code} selectable>
+            {formatSpacedCode(trackingCode)}
+          </Text>
+          {hint ? (
+            <View style={styles.hintRow}>
+              <Feather name={hint.icon} size={14} color={colors.textSecondary} />
+              <Text style={styles.hint}>{t('ClipboardDetectionModal.possibleCarrier', { name: hint.name })}</Text>
             </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('ClipboardDetectionModal.title')}
-            </Text>
-            <Text style={styles.description}>{t('ClipboardDetectionModal.description')}</Text>
+          ) : null}
+          <View style={styles.divider} />
+          <View style={styles.patternRow}>
+            <PatternSegment value={trackingCode.slice(0, 2)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
+            <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+            <PatternSegment value={trackingCode.slice(2, 11)} label={t('ClipboardDetectionModal.pattern.numbers')} />
+            <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+            <PatternSegment value={trackingCode.slice(11, 13)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
+          </View>
+        </View>
 
-            <View style={styles.codeBox}>
-              <Text style={styles.codeLabel}>{t('ClipboardDetectionModal.codeLabel')}</Text>
-              <Text style={styles.code} selectable>
-                {formatSpacedCode(trackingCode)}
-              </Text>
-              {hint ? (
-                <View style={styles.hintRow}>
-                  <Feather name={hint.icon} size={14} color={colors.textSecondary} />
-                  <Text style={styles.hint}>{t('ClipboardDetectionModal.possibleCarrier', { name: hint.name })}</Text>
-                </View>
-              ) : null}
-              <View style={styles.divider} />
-              <View style={styles.patternRow}>
-                <PatternSegment value={trackingCode.slice(0, 2)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
-                <Feather name="chevron-right" size={14} color={colors.textTertiary} />
-                <PatternSegment value={trackingCode.slice(2, 11)} label={t('ClipboardDetectionModal.pattern.numbers')} />
-                <Feather name="chevron-right" size={14} color={colors.textTertiary} />
-                <PatternSegment value={trackingCode.slice(11, 13)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
-              </View>
-            </View>
+        <Text style={styles.question}>{t('ClipboardDetectionModal.question')}</Text>
 
-            <Text style={styles.question}>{t('ClipboardDetectionModal.question')}</Text>
+        <Pressable
+          style={[styles.useButton, using && styles.disabled]}
+          onPress={handleAccept}
+          disabled={using}
+          accessibilityRole="button"
+          accessibilityLabel={t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
+          accessibilityState={{ disabled: using }}
+        >
+          <Feather name={using ? 'check' : 'check-circle'} size={18} color={colors.textOnPrimary} />
+          <Text style={styles.useText}>
+            {t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
+          </Text>
+        </Pressable>
+        <Pressable
+          style={styles.ignoreButton}
+          onPress={handleDecline}
+          accessibilityRole="button"
+          accessibilityLabel={t('ClipboardDetectionModal.actions.ignore')}
+        >
+          <Feather name="x" size={18} color={colors.textSecondary} />
+          <Text style={styles.ignoreText}>{t('ClipboardDetectionModal.actions.ignore')}</Text>
+        </Pressable>
 
-            <Pressable
-              style={[styles.useButton, using && styles.disabled]}
-              onPress={handleAccept}
-              disabled={using}
-              accessibilityRole="button"
-              accessibilityLabel={t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
-              accessibilityState={{ disabled: using }}
-            >
-              <Feather name={using ? 'check' : 'check-circle'} size={18} color={colors.textOnPrimary} />
-              <Text style={styles.useText}>
-                {t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={styles.ignoreButton}
-              onPress={handleDecline}
-              accessibilityRole="button"
-              accessibilityLabel={t('ClipboardDetectionModal.actions.ignore')}
-            >
-              <Feather name="x" size={18} color={colors.textSecondary} />
-              <Text style={styles.ignoreText}>{t('ClipboardDetectionModal.actions.ignore')}</Text>
-            </Pressable>
-
-            <View style={styles.infoRow}>
-              <Feather name="info" size={12} color={colors.textTertiary} />
-              <Text style={styles.info}>{t('ClipboardDetectionModal.info')}</Text>
-            </View>
-          </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+        <View style={styles.infoRow}>
+          <Feather name="info" size={12} color={colors.textTertiary} />
+          <Text style={styles.info}>{t('ClipboardDetectionModal.info')}</Text>
+        </View>
+    </Animated.View>
   );
 }
 
@@ -180,15 +192,14 @@ const staticStyles = StyleSheet.create({
 const MONO = 'monospace';
 
 const useStyles = createThemedStyles((colors, isDark) => ({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  frame: { width: '100%', maxWidth: 400 },
   card: {
-    width: '100%',
-    maxWidth: 400,
+    padding: spacing.lg,
+    alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: borderRadius.xl,
     ...commonStyles.getShadow(isDark),
   },
-  cardInner: { padding: spacing.lg, alignItems: 'center' },
   iconDisc: {
     width: 72,
     height: 72,

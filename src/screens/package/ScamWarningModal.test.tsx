@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tapModalOverlay } from '../../../test/modalOverlay';
 import { AppHolders } from '../../../test/renderWithProviders';
 import { ScamWarningModal } from './ScamWarningModal';
 
@@ -32,7 +33,7 @@ test('the close control and the backdrop close it, and closing stores nothing', 
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   const close = await show();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await fireEvent.press(screen.getByTestId('scam-modal-backdrop'));
+  await tapModalOverlay();
   expect(close).toHaveBeenCalledTimes(2);
   expect(setItem).not.toHaveBeenCalled();
 });

@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { motion } from '@/platform/motion';
+import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
@@ -19,6 +21,12 @@ const TIPS: { icon: FeatherName; role: keyof ThemePalette; delay: number; key: s
 ];
 
 const BACKDROP_MARGIN = spacing.sm;
+
+export const SAFETY_TIPS_MOTION: ModalMotion = {
+  overlay: { inMs: 300, outMs: 200 },
+  enter: { kind: 'fade', ms: 220 },
+  exit: { kind: 'fade', ms: 180 },
+};
 
 function useFadeIn(duration: number, delay = 0): Animated.Value {
   const value = useAnimatedValue(0);
@@ -50,20 +58,11 @@ function ScamWarningContent({ closeScamModal }: { closeScamModal: () => void }) 
   const { width, height } = useWindowDimensions();
   const headerOpacity = useFadeIn(600, 200);
   const footerOpacity = useFadeIn(400, 500);
-  const containerOpacity = useFadeIn(220);
   const containerHeight = Math.max(420, Math.min(height - 2 * BACKDROP_MARGIN, height * 0.92));
 
   return (
-    <Animated.View style={[styles.container, { width: width - 16, height: containerHeight, opacity: containerOpacity }]}>
-      <Pressable
-        onPress={closeScamModal}
-        style={staticStyles.close}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={t('Accessibility.close')}
-      >
-        <Feather name="x" size={22} color={colors.textSecondary} />
-      </Pressable>
+    <View style={[styles.container, { width: width - 16, height: containerHeight }]}>
+      <ModalCloseButton onPress={closeScamModal} corner />
       <ScrollView contentContainerStyle={staticStyles.scroll}>
         <Animated.View style={[staticStyles.header, { opacity: headerOpacity }]}>
           <View style={styles.headerIcon}>
@@ -85,25 +84,28 @@ function ScamWarningContent({ closeScamModal }: { closeScamModal: () => void }) 
       <View style={staticStyles.ad}>
         <NativeHomeBanner size="compact" />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
 /** Tips against delivery-fee scams. Closing stores nothing; the host owns the open flag. */
 export function ScamWarningModal({ showScamModal, closeScamModal }: { showScamModal: boolean; closeScamModal: () => void }) {
-  const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <Modal visible={showScamModal} transparent statusBarTranslucent animationType="fade" onRequestClose={closeScamModal}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeScamModal} accessible={false} testID="scam-modal-backdrop" />
-        {showScamModal ? <ScamWarningContent closeScamModal={closeScamModal} /> : null}
-      </View>
-    </Modal>
+    <ModalShell
+      visible={showScamModal}
+      motion={SAFETY_TIPS_MOTION}
+      label={t('ScamWarningModal.title')}
+      onRequestClose={closeScamModal}
+      onOverlayPress={closeScamModal}
+      inset="sm"
+    >
+      <ScamWarningContent closeScamModal={closeScamModal} />
+    </ModalShell>
   );
 }
 
 const staticStyles = StyleSheet.create({
-  close: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.lg, paddingTop: spacing.xl, gap: spacing.md },
   header: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   tip: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -111,7 +113,6 @@ const staticStyles = StyleSheet.create({
 });
 
 const useStyles = createThemedStyles((colors) => ({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: BACKDROP_MARGIN },
   container: { backgroundColor: colors.surface, borderRadius: borderRadius.xl, overflow: 'hidden' },
   headerIcon: {
     width: 64,

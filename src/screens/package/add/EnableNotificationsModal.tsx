@@ -1,23 +1,28 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialog } from '@/platform/dialog';
 import { motion } from '@/platform/motion';
 import { notifications } from '@/platform/notifications';
 import { AuthorizationStatus } from '@/platform/notifications/types';
+import { ModalButton } from '@/shell/modal/ModalButton';
+import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
+import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
-
-import { useModalPresence } from './useModalPresence';
 
 // After a grant the card pulses; the add resumes once the pulse has been seen.
 const GRANTED_HANDOVER_MS = 500;
-const BACKDROP_IN_MS = 180;
-const CARD_OUT_MS = 200;
 const BELL_SAMPLES = 24;
+
+export const ENABLE_NOTIFICATIONS_MOTION: ModalMotion = {
+  overlay: { inMs: 180, outMs: 180 },
+  enter: { kind: 'spring', from: 0.9, damping: 15, fadeMs: 180 },
+  exit: { kind: 'fade', ms: 200 },
+};
 
 // The bell's swing, sin(4πv)·15v degrees, sampled for an interpolation the native driver can run.
 const BELL_INPUT = Array.from({ length: BELL_SAMPLES + 1 }, (_, i) => i / BELL_SAMPLES);
@@ -34,47 +39,39 @@ function ignore(): void {}
 
 /** Asks for notification permission before an add can go on. */
 export function EnableNotificationsModal({ visible, onClose, onPermissionGranted, onPermissionDenied }: EnableNotificationsModalProps) {
-  const zoom = useAnimatedValue(0.9);
-  const { mounted, progress } = useModalPresence(
-    visible,
-    (value) => {
-      zoom.setValue(0.9);
-      return Animated.parallel([
-        Animated.timing(value, { toValue: 1, duration: BACKDROP_IN_MS, useNativeDriver: motion.useNativeDriver }),
-        Animated.spring(zoom, { toValue: 1, damping: 15, useNativeDriver: motion.useNativeDriver }),
-      ]);
-    },
-    (value) => Animated.timing(value, { toValue: 0, duration: CARD_OUT_MS, useNativeDriver: motion.useNativeDriver }),
-  );
-
+  const { t } = useTranslation();
+  const themed = useStyles();
   const handleLater = () => {
     onPermissionDenied?.();
     onClose();
   };
 
   return (
-    <Modal visible={mounted} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
-      <PermissionCard
-        progress={progress}
-        zoom={zoom}
-        onLater={handleLater}
-        onClose={onClose}
-        onPermissionGranted={onPermissionGranted}
-      />
-    </Modal>
+    <ModalShell
+      visible={visible}
+      motion={ENABLE_NOTIFICATIONS_MOTION}
+      label={t('EnableNotificationsModal.title')}
+      onRequestClose={onClose}
+      onOverlayPress={handleLater}
+      overlayLabel={t('EnableNotificationsModal.actions.later')}
+      overlayStyle={styles.backdrop}
+      cardStyle={styles.frame}
+      inset="md"
+    >
+      <PermissionCard cardStyle={themed.card} onLater={handleLater} onClose={onClose} onPermissionGranted={onPermissionGranted} />
+    </ModalShell>
   );
 }
 
 interface PermissionCardProps {
-  progress: Animated.Value;
-  zoom: Animated.Value;
+  cardStyle: StyleProp<ViewStyle>;
   onLater: () => void;
   onClose: () => void;
   onPermissionGranted: () => void;
 }
 
-// Mounted with the modal, so a new showing starts with an enabled button.
-function PermissionCard({ progress, zoom, onLater, onClose, onPermissionGranted }: PermissionCardProps) {
+// Each showing mounts it afresh: an enabled button, and the bell rings.
+function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: PermissionCardProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const themed = useStyles();
@@ -82,7 +79,6 @@ function PermissionCard({ progress, zoom, onLater, onClose, onPermissionGranted 
   const pulse = useAnimatedValue(1);
   const bell = useAnimatedValue(0);
 
-  // The bell rings each time the modal shows.
   useEffect(() => {
     Animated.spring(bell, { toValue: 1, damping: 5, stiffness: 100, useNativeDriver: motion.useNativeDriver }).start();
   }, [bell]);
@@ -122,83 +118,50 @@ function PermissionCard({ progress, zoom, onLater, onClose, onPermissionGranted 
   const allowLabel = disabled ? t('EnableNotificationsModal.actions.permitting') : t('EnableNotificationsModal.actions.allow');
 
   return (
-    <View style={styles.root}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onLater}
-          accessibilityRole="button"
-          accessibilityLabel={t('EnableNotificationsModal.actions.later')}
-        />
-      </Animated.View>
-      <Animated.View
-        accessibilityViewIsModal
-        style={[styles.card, themed.card, { opacity: progress, transform: [{ scale: Animated.multiply(zoom, pulse) }] }]}
-      >
-        <View style={styles.closeRow}>
-          <Pressable
-            onPress={onLater}
-            accessibilityRole="button"
-            accessibilityLabel={t('Accessibility.close')}
-            style={styles.close}
-          >
-            <Feather name="x" size={22} color={colors.textSecondary} />
-          </Pressable>
+    <Animated.View style={[styles.card, cardStyle, { transform: [{ scale: pulse }] }]}>
+      <ModalCloseButton onPress={onLater} corner />
+      <View style={styles.bellField}>
+        <View style={[StyleSheet.absoluteFill, styles.bellTint, themed.bellTint]} />
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Feather name="bell" size={36} color={colors.primary} />
+        </Animated.View>
+        <View style={[styles.badge, themed.badge]}>
+          <Text style={styles.badgeText}>!</Text>
         </View>
-        <View style={styles.bellField}>
-          <View style={[StyleSheet.absoluteFill, styles.bellTint, themed.bellTint]} />
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <Feather name="bell" size={36} color={colors.primary} />
-          </Animated.View>
-          <View style={[styles.badge, themed.badge]}>
-            <Text style={styles.badgeText}>!</Text>
+      </View>
+      <Text style={[styles.title, themed.title]} accessibilityRole="header">
+        {t('EnableNotificationsModal.title')}
+      </Text>
+      <Text style={[styles.description, themed.secondary]}>{t('EnableNotificationsModal.description')}</Text>
+      <View style={styles.benefits}>
+        {(['instant', 'outForDelivery', 'delivered'] as const).map((benefit) => (
+          <View key={benefit} style={styles.benefit}>
+            <Feather name="check" size={16} color={colors.success} />
+            <Text style={[styles.benefitText, themed.text]}>{t(`EnableNotificationsModal.benefits.${benefit}`)}</Text>
           </View>
-        </View>
-        <Text style={[styles.title, themed.title]} accessibilityRole="header">
-          {t('EnableNotificationsModal.title')}
-        </Text>
-        <Text style={[styles.description, themed.secondary]}>{t('EnableNotificationsModal.description')}</Text>
-        <View style={styles.benefits}>
-          {(['instant', 'outForDelivery', 'delivered'] as const).map((benefit) => (
-            <View key={benefit} style={styles.benefit}>
-              <Feather name="check" size={16} color={colors.success} />
-              <Text style={[styles.benefitText, themed.text]}>{t(`EnableNotificationsModal.benefits.${benefit}`)}</Text>
-            </View>
-          ))}
-        </View>
-        <Pressable
-          onPress={handleRequestPermission}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={allowLabel}
-          accessibilityState={{ disabled, busy: disabled }}
-          style={[styles.button, themed.primaryButton, disabled && styles.disabled]}
-        >
-          <Feather name={disabled ? 'loader' : 'bell'} size={18} color={colors.textOnPrimary} />
-          <Text style={[styles.buttonText, themed.primaryButtonText]}>{allowLabel}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onLater}
-          accessibilityRole="button"
-          accessibilityLabel={t('EnableNotificationsModal.actions.later')}
-          style={[styles.button, themed.secondaryButton]}
-        >
-          <Text style={[styles.buttonText, themed.secondary]}>{t('EnableNotificationsModal.actions.later')}</Text>
-        </Pressable>
-        <Text style={[styles.info, themed.tertiary]}>{t('EnableNotificationsModal.info')}</Text>
-      </Animated.View>
-    </View>
+        ))}
+      </View>
+      <ModalButton
+        label={allowLabel}
+        icon={disabled ? 'loader' : 'bell'}
+        onPress={handleRequestPermission}
+        disabled={disabled}
+        busy={disabled}
+        style={styles.button}
+      />
+      <ModalButton label={t('EnableNotificationsModal.actions.later')} kind="secondary" tone="secondary" onPress={onLater} style={styles.button} />
+      <Text style={[styles.info, themed.tertiary]}>{t('EnableNotificationsModal.info')}</Text>
+    </Animated.View>
   );
 }
 
 const BADGE_RED = '#FF3B30';
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  // Black at 80 % in both themes.
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  card: { width: '100%', maxWidth: 400, borderRadius: borderRadius.xxl, padding: spacing.lg, alignItems: 'center' },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: -spacing.md, marginRight: -spacing.md },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: '100%', maxWidth: 400 },
+  card: { borderRadius: borderRadius.xxl, padding: spacing.lg, alignItems: 'center' },
   bellField: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   bellTint: { borderRadius: 40, opacity: 0.12 },
   badge: {
@@ -218,18 +181,7 @@ const styles = StyleSheet.create({
   benefits: { alignSelf: 'stretch', gap: spacing.sm, marginVertical: spacing.md },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   benefitText: { flex: 1, fontSize: typography.fontSize.md },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: componentStyles.button.height,
-    borderRadius: borderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-  },
-  buttonText: { fontSize: componentStyles.button.fontSize, fontWeight: typography.fontWeight.semibold },
-  disabled: { opacity: 0.7 },
+  button: { alignSelf: 'stretch', marginTop: spacing.sm },
   info: { fontSize: typography.fontSize.sm, fontStyle: 'italic', textAlign: 'center', marginTop: spacing.md },
 });
 
@@ -241,7 +193,4 @@ const useStyles = createThemedStyles((colors) => ({
   text: { color: colors.text },
   secondary: { color: colors.textSecondary },
   tertiary: { color: colors.textTertiary },
-  primaryButton: { backgroundColor: colors.primary },
-  primaryButtonText: { color: colors.textOnPrimary },
-  secondaryButton: { backgroundColor: colors.surfaceVariant },
 }));

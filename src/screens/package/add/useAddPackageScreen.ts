@@ -34,6 +34,8 @@ export interface AddPackageScreenController {
   closePermissionModal: () => void;
   lastAddedPackage: AddedPackage | null;
   handleAddAnother: () => void;
+  /** The success sheet has gone: the focus it held back goes into the title entry. */
+  handleSuccessSheetHidden: () => void;
   handleTrackPackage: () => void;
   goBack: () => void;
   /** The code found on the clipboard, offered while the offer is visible. */
@@ -85,11 +87,20 @@ export function useAddPackageScreen(): AddPackageScreenController {
     await handleAddPackage({ title: title.trim(), carrier, trackingCode: code.trim() });
   }, [title, code, carrier, handleAddPackage, submitScale, t]);
 
+  // The title entry takes the focus once the sheet has gone: while the sheet is up, the focus
+  // cannot leave it.
+  const focusTitleWhenSheetGone = useRef(false);
   const resetForm = useCallback(() => {
     setTitleText('');
     setCode('');
     setCodeValid(false);
     setTitleError('');
+    focusTitleWhenSheetGone.current = true;
+  }, []);
+
+  const handleSuccessSheetHidden = useCallback(() => {
+    if (!focusTitleWhenSheetGone.current) return;
+    focusTitleWhenSheetGone.current = false;
     titleInputRef.current?.focus();
   }, []);
 
@@ -159,6 +170,7 @@ export function useAddPackageScreen(): AddPackageScreenController {
     closePermissionModal: road.closeModal,
     lastAddedPackage: road.lastAddedPackage,
     handleAddAnother,
+    handleSuccessSheetHidden,
     handleTrackPackage,
     goBack,
     clipboardCode: clipboard.detectedCode,

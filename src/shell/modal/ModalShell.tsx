@@ -1,0 +1,112 @@
+import { Fragment, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { createThemedStyles } from '@/shell/theme/ThemeProvider';
+import { spacing } from '@/shell/theme/themeTokens';
+
+import { useModalMotion, type ModalMotion } from './modalMotion';
+
+export type { ModalMotion } from './modalMotion';
+
+export interface ModalShellProps {
+  visible: boolean;
+  motion: ModalMotion;
+  /** The dialog's name: the modal's title. */
+  label: string;
+  /** The system back action. */
+  onRequestClose: () => void;
+  /** A tap on the overlay around the card; without it the overlay only dims. */
+  onOverlayPress?: () => void;
+  /**
+   * Announces the overlay as a button with this name. Without it the overlay's tap is for the
+   * pointer only, and the overlay is no focus stop.
+   */
+  overlayLabel?: string;
+  /** The overlay's colour; the theme's overlay colour when absent. */
+  overlayStyle?: StyleProp<ViewStyle>;
+  /** The card's size and look. */
+  cardStyle?: StyleProp<ViewStyle>;
+  placement?: 'center' | 'bottom';
+  /** The free margin around the card. */
+  inset?: keyof typeof INSETS;
+  /** Called once the exit has played and the modal is gone. */
+  onHidden?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The one frame of every modal: a full-screen overlay and a card above it, each with the modal's
+ * own entrance and exit; the modal stays mounted until its exit has played, and each showing
+ * starts its content afresh.
+ */
+export function ModalShell({
+  visible,
+  motion,
+  label,
+  onRequestClose,
+  onOverlayPress,
+  overlayLabel,
+  overlayStyle,
+  cardStyle,
+  placement = 'center',
+  inset = 'lg',
+  onHidden,
+  children,
+}: ModalShellProps) {
+  const themed = useStyles();
+  const { height } = useWindowDimensions();
+  const state = useModalMotion(visible, motion, onHidden);
+  if (!state.mounted) return null;
+
+  const translateY = state.cardRise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const overlay = [StyleSheet.absoluteFill, styles.under, overlayStyle ?? themed.overlay, { opacity: state.overlayOpacity }];
+
+  return (
+    // In the browser this element is the dialog (role and aria-modal), so it carries the name.
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onRequestClose} aria-label={label}>
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
+        <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center, INSETS[inset]]}>
+          {/* The card comes before the overlay, so focus and reading reach it first; it is drawn above. */}
+          <Animated.View
+            testID="modal-card"
+            style={[styles.above, cardStyle, { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] }]}
+          >
+            <Fragment key={state.showing}>{children}</Fragment>
+          </Animated.View>
+          {overlayLabel !== undefined ? (
+            <Animated.View testID="modal-overlay" style={overlay}>
+              <Pressable style={styles.fill} onPress={onOverlayPress} accessibilityRole="button" accessibilityLabel={overlayLabel} />
+            </Animated.View>
+          ) : (
+            // A plain view answering touches: react-native-web would make a pressable a focus stop.
+            <Animated.View
+              testID="modal-overlay"
+              style={overlay}
+              onStartShouldSetResponder={() => onOverlayPress !== undefined}
+              onResponderRelease={onOverlayPress}
+            />
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const INSETS = StyleSheet.create({
+  none: { padding: 0 },
+  sm: { padding: spacing.sm },
+  md: { padding: spacing.md },
+  lg: { padding: spacing.lg },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  above: { zIndex: 1 },
+  under: { zIndex: 0 },
+});
+
+const useStyles = createThemedStyles((colors) => ({
+  overlay: { backgroundColor: colors.overlay },
+}));
