@@ -121,7 +121,11 @@ describe('a new user with notifications allowed', () => {
 
     await page.getByRole('button', { name: pt.PackageAddedModal.actions.addAnother }).click();
     await page.getByText(pt.PackageAddedModal.title).waitFor({ state: 'detached', timeout: WAIT_MS });
-    expect(await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).inputValue()).toBe('');
+    const titleField = page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel });
+    expect(await titleField.inputValue()).toBe('');
+    // The emptied form has the focus in its title field: typing goes there.
+    await page.keyboard.type('Caixa');
+    expect(await titleField.inputValue()).toBe('Caixa');
 
     await page
       .getByRole('radio', {

@@ -151,9 +151,12 @@ describe('a filled store', () => {
     await cardAction(page, 'Fone de ouvido', 'Editar');
     const titleInput = page.getByPlaceholder('Digite o novo título');
     await titleInput.waitFor();
+    await saveScreenshots(page, 'edit-title');
     await titleInput.fill('Fone novo');
     await page.getByRole('button', { name: 'Salvar' }).click();
     await page.getByRole('button', { name: /^Fone novo, / }).waitFor();
+    // Until its fade-out has played, the modal holds the focus.
+    await titleInput.waitFor({ state: 'detached' });
     expect((await storedTitles(page)).HM000000001BR).toBe('Fone novo');
 
     page.once('dialog', (dialog) => {
