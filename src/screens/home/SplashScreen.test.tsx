@@ -20,6 +20,11 @@ jest.mock('@/ads/appOpenAds', () => ({
   preloadIosAppOpenAd: jest.fn(async () => null),
 }));
 jest.mock('@/tracking/push/resolveInitialNotificationOpen', () => ({ resolveInitialNotificationOpen: jest.fn() }));
+// Driven in script, so the progress takes its whole length on fake time, as on a phone.
+jest.mock('@/platform/motion', () => {
+  const fake = jest.requireActual<typeof import('@/platform/motion/fake')>('@/platform/motion/fake');
+  return { ...fake, motion: { ...fake.motion, useNativeDriver: false } };
+});
 
 const coldStart = jest.mocked(showAndroidAppOpenOnColdStart);
 const launchLookup = jest.mocked(resolveInitialNotificationOpen);
@@ -42,11 +47,18 @@ async function showSplash() {
   await renderScreen(SplashScreen, { route: 'Splash' });
 }
 
+// React runs what a timer brings about when the act ends: the content's timer gets an act of its
+// own, so the progress starts at 100 ms and not at the end of a longer step.
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The pause, with the content shown, from the first showing. */
+async function showContent() {
+  await advance(100);
+}
 
 /** The pause, then the whole progress and the gate's reads. */
 async function runSplash() {
-  await advance(100);
+  await showContent();
   await advance(6100);
 }
 
@@ -59,9 +71,7 @@ function topRoute() {
   return { name: route?.name, params: route?.params, depth: navigationRef.getRootState()?.routes.length };
 }
 
-// Under Jest the animation module finishes every animation at once, so the 6000 ms of progress
-// shrink to the 100 ms pause here; the end-to-end test measures the real length.
-it('shows a bare screen for 100 ms, then its content, and resets to home when the progress ends', async () => {
+it('shows a bare screen for 100 ms, then its content, and resets to home when the 6000 ms progress ends', async () => {
   await showSplash();
   await advance(90);
   expect(screen.queryByText('Parvelo')).toBeNull();
@@ -70,7 +80,10 @@ it('shows a bare screen for 100 ms, then its content, and resets to home when th
   expect(screen.getByText('Parvelo')).toBeOnTheScreen();
   expect(screen.getByText('Preparando tudo para você...')).toBeOnTheScreen();
   expect(screen.getByText('v1.0.0')).toBeOnTheScreen();
-  await runSplash();
+  // The progress ends at the first frame past its 6000 ms; frames come every 16 ms.
+  await advance(5990);
+  expect(topRoute().name).toBe('Splash');
+  await advance(40);
   expect(topRoute()).toEqual({ name: 'Home', params: undefined, depth: 1 });
 });
 
@@ -117,9 +130,10 @@ describe('the version gate with build number 10', () => {
 
 it('under another screen it stays put unless an update is due, which replaces the whole stack', async () => {
   await showSplash();
-  await advance(3000);
+  await showContent();
+  await advance(2900);
   await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PushTrackingHighlight', params: { trackingCode: 'AB123456789BR' } })));
-  await advance(3100);
+  await advance(3200);
   expect(topRoute()).toMatchObject({ name: 'PushTrackingHighlight', depth: 2 });
 
   await act(async () => navigationRef.goBack());
@@ -131,15 +145,19 @@ it('resets to the update page even while another screen covers it', async () => 
   deviceFake.setBuildNumber('3');
   appVersion({ android_min_number: 4, android_last_number: 4 });
   await showSplash();
-  await advance(1000);
+  await showContent();
+  await advance(900);
   await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PushTrackingHighlight', params: { trackingCode: 'AB123456789BR' } })));
-  await advance(5200);
+  await advance(5000);
+  expect(topRoute()).toMatchObject({ name: 'PushTrackingHighlight', depth: 2 });
+  await advance(200);
   expect(topRoute()).toMatchObject({ name: 'UpdateVersionScreen', depth: 1 });
 });
 
 it('removed before its progress ends, it leads nowhere', async () => {
   await showSplash();
-  await advance(1000);
+  await showContent();
+  await advance(900);
   await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'AddPackage' }] }));
   await advance(10000);
   expect(topRoute()).toMatchObject({ name: 'AddPackage', depth: 1 });

@@ -90,4 +90,69 @@ describe('the star of the compact switch', () => {
     await advance(1500);
     expect(star().opacity).toBeCloseTo(1, 1);
   });
+
+  // Towards dark: 200 ms of nothing, then a spring (damping 10, stiffness 100) about a third up
+  // at 300 ms and past full at 500 ms. Towards light: a 200 ms fade, half-way at 100 ms.
+  it('rises 200 ms after a switch to dark, by spring, and fades out in 200 ms on a switch to light', async () => {
+    await show({ size: 'small' });
+    await press();
+    await advance(200);
+    expect(star().opacity).toBe(0);
+    await advance(100);
+    expect(star().opacity).toBeGreaterThan(0.25);
+    expect(star().opacity).toBeLessThan(0.45);
+    await advance(200);
+    expect(star().opacity).toBeGreaterThan(1.05);
+    await advance(1500);
+    expect(star().opacity).toBeCloseTo(1, 1);
+
+    await press();
+    await advance(100);
+    expect(star().opacity).toBeGreaterThan(0.35);
+    expect(star().opacity).toBeLessThan(0.65);
+    await advance(100);
+    expect(star().opacity).toBeCloseTo(0, 2);
+  });
+});
+
+describe('the knob of the compact switch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const press = () => fireEvent.press(screen.getByRole('switch', { name: 'Theme' }));
+  function knob(): { x: number; turn: number } {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('theme-switch-knob').props.style) as {
+      transform: [{ translateX: number }, { rotate: string }];
+    };
+    return { x: transform[0].translateX, turn: Number.parseFloat(transform[1].rotate) };
+  }
+
+  // A small track is 48 wide with a 22 knob and 3 of padding: the knob travels 20. Its springs
+  // (damping 15, stiffness 100) are half-way at 150 ms, overshoot by about 3 % at 450 ms and rest
+  // within 1500 ms; a stiffer or looser spring is elsewhere at those times.
+  it('slides across the track and turns half a turn on each press, by spring', async () => {
+    await show({ size: 'small' });
+    expect(knob()).toEqual({ x: 0, turn: 0 });
+
+    await press();
+    await advance(150);
+    expect(knob().x).toBeGreaterThan(9.5);
+    expect(knob().x).toBeLessThan(11);
+    expect(knob().turn).toBeGreaterThan(88);
+    expect(knob().turn).toBeLessThan(97);
+    await advance(300);
+    expect(knob().x).toBeGreaterThan(20.3);
+    expect(knob().x).toBeLessThan(20.8);
+    expect(knob().turn).toBeGreaterThan(183.5);
+    expect(knob().turn).toBeLessThan(186.5);
+    await advance(1500);
+    expect(knob().x).toBeCloseTo(20, 1);
+    expect(knob().turn).toBeCloseTo(180, 0);
+
+    await press();
+    await advance(1500);
+    expect(knob().x).toBeCloseTo(0, 1);
+    expect(knob().turn).toBeCloseTo(360, 0);
+  });
 });

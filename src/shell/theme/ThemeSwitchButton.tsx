@@ -140,6 +140,7 @@ export function ThemeSwitchButton({
         </>
       ) : null}
       <Animated.View
+        testID="theme-switch-knob"
         style={[
           staticStyles.knob,
           {
