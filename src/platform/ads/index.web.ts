@@ -175,7 +175,7 @@ function NativeAdView({ nativeAd, style, children }: NativeAdViewProps) {
   return createElement(
     ShownNativeAd.Provider,
     { value: nativeAd },
-    createElement(Pressable, { style, focusable: false, onPress: () => clickNativeAd(nativeAd) }, children),
+    createElement(Pressable, { style, tabIndex: -1, onPress: () => clickNativeAd(nativeAd) }, children),
   );
 }
 

@@ -222,7 +222,7 @@ describe('with stored packages', () => {
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.focusable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(-1);
 
     // Lay the row out (390 wide, actions from 240), then drag it 200 to the left and back.
     await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
@@ -230,13 +230,13 @@ describe('with stored packages', () => {
     await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
     const swipe = (translationX: number) => dragRow('AA000000001BR', translationX);
     await swipe(-200);
-    expect(screen.getByRole('button', { name: 'Editar' }).props.focusable).toBe(true);
-    expect(screen.getByRole('button', { name: 'Excluir' }).props.focusable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Editar' }).props.tabIndex).toBe(0);
+    expect(screen.getByRole('button', { name: 'Excluir' }).props.tabIndex).toBe(0);
 
     await swipe(200);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.focusable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(-1);
   });
 
   it('the left arrow on a card opens its actions as a swipe does; the right arrow or Escape closes them', async () => {
@@ -252,7 +252,7 @@ describe('with stored packages', () => {
     await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowRight');
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
     await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowLeft');
-    expect(screen.getByRole('button', { name: 'Excluir' }).props.focusable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Excluir' }).props.tabIndex).toBe(0);
 
     for (const closing of ['ArrowRight', 'Escape']) {
       await key(screen.getByRole('button', { name: 'Excluir' }), closing);

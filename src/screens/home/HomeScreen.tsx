@@ -149,7 +149,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
         <View style={styles.headerLeft}>
           <Pressable
             style={styles.avatarButton}
-            focusable={false}
+            tabIndex={-1}
             accessibilityRole="image"
             accessibilityLabel={t('SplashScreen.appName')}
           >

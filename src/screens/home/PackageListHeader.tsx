@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { borderRadius, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
+import { bareEntry, borderRadius, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
 import type { StatusCounts } from '@/tracking/store/packagesRepository';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -41,7 +41,9 @@ const useStyles = createThemedStyles((colors) => ({
     borderColor: colors.cardBorder,
     backgroundColor: colors.surface,
   },
+  searchRowFocused: { borderColor: colors.inputBorderFocus },
   searchInput: {
+    ...bareEntry,
     flex: 1,
     minHeight: 48,
     fontSize: typography.fontSize.base,
@@ -78,15 +80,18 @@ function PackageListHeaderView({ searchQuery, setSearchQuery, counts }: PackageL
   const styles = useStyles();
   const total = counts?.total ?? 0;
   const { colors } = useTheme();
+  const [searchFocused, setSearchFocused] = useState(false);
   return (
     <View style={styles.header}>
       {total > 1 && (
-        <View style={styles.searchRow}>
+        <View style={[styles.searchRow, searchFocused && styles.searchRowFocused]}>
           <Feather aria-hidden name="search" size={20} color={colors.textTertiary} />
           <TextInput
             style={styles.searchInput}
             value={searchQuery}
             onChangeText={setSearchQuery}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={t('PackageListHeader.search.placeholder')}
             placeholderTextColor={colors.inputPlaceholder}
             accessibilityLabel={t('PackageListHeader.search.accessibilityLabel')}

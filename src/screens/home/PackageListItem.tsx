@@ -188,7 +188,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         <Animated.View style={[styles.actions, { opacity: panelOpacity }]} aria-hidden={!actionsOpen}>
           <Pressable
             ref={editRef}
-            focusable={actionsOpen}
+            tabIndex={actionsOpen ? 0 : -1}
             {...actionKeys}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.edit')}
@@ -199,7 +199,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
             <Text style={[styles.actionLabel, themed.actionLabel]}>{t('PackageListItem.actions.edit')}</Text>
           </Pressable>
           <Pressable
-            focusable={actionsOpen}
+            tabIndex={actionsOpen ? 0 : -1}
             {...actionKeys}
             accessibilityRole="button"
             accessibilityLabel={t('PackageListItem.actions.delete')}

@@ -110,6 +110,12 @@ export const componentStyles = {
   button: { height: 48, minWidth: 100, fontSize: 16, fontWeight: '500' },
 } as const;
 
+/**
+ * A text entry inside a bordered field draws no focus ring of its own (the browser's is a
+ * rectangle inside the rounded border): the field's border shows the focus instead.
+ */
+export const bareEntry = { outlineStyle: 'solid', outlineWidth: 0 } as const satisfies ViewStyle;
+
 export const zIndex = {
   base: 0,
   card: 1,

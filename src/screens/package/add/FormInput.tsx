@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { bareEntry, borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
 import { IconButton } from './IconButton';
 
@@ -22,18 +22,21 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
   const { t } = useTranslation();
   const { colors } = useTheme();
   const themed = useStyles();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.container}>
       <View style={styles.labelLine}>
         <Feather aria-hidden name="edit-3" size={18} color={colors.primary} />
         <Text style={[styles.label, themed.label]}>{label}</Text>
       </View>
-      <View style={[styles.entryLine, themed.entryLine, error !== '' && themed.errorBorder]}>
+      <View style={[styles.entryLine, themed.entryLine, focused && themed.focusBorder, error !== '' && themed.errorBorder]}>
         <TextInput
           ref={inputRef}
           style={[styles.entry, themed.entry]}
           value={value}
           onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={colors.inputPlaceholder}
           accessibilityLabel={label}
@@ -70,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.lg,
     paddingLeft: spacing.md,
   },
-  entry: { flex: 1, minHeight: 44, fontSize: componentStyles.input.fontSize, paddingVertical: spacing.sm },
+  entry: { ...bareEntry, flex: 1, minHeight: 44, fontSize: componentStyles.input.fontSize, paddingVertical: spacing.sm },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   errorText: { flexShrink: 1, fontSize: typography.fontSize.sm },
 });
@@ -78,6 +81,7 @@ const styles = StyleSheet.create({
 const useStyles = createThemedStyles((colors) => ({
   label: { color: colors.text },
   entryLine: { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
+  focusBorder: { borderColor: colors.inputBorderFocus },
   errorBorder: { borderColor: colors.error },
   entry: { color: colors.text },
   errorText: { color: colors.error },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { createThemedStyles } from '@/shell/theme/ThemeProvider';
-import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { bareEntry, borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
 const BORDER_WIDTH = 2;
 const BAR_HEIGHT = 4;
@@ -18,7 +18,7 @@ export const codeFieldLayout = StyleSheet.create({
     borderRadius: borderRadius.lg,
     paddingLeft: spacing.md,
   },
-  entry: { flex: 1, minHeight: 44, fontSize: componentStyles.input.fontSize, paddingVertical: spacing.sm },
+  entry: { ...bareEntry, flex: 1, minHeight: 44, fontSize: componentStyles.input.fontSize, paddingVertical: spacing.sm },
   progressLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   track: { flex: 1, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
