@@ -2,7 +2,7 @@
 // the test's own readers and senders then do not count. Started by `startMeasuredServices`.
 import { startDevServices } from './server';
 
-type HostAnswer = { url: string; port: number } | { rss: number };
+type HostAnswer = { url: string; port: number } | { rss: number; retained: number };
 
 function answer(message: HostAnswer): void {
   process.send?.(message);
@@ -16,7 +16,8 @@ async function main(): Promise<void> {
     if (request === 'measure') {
       collect?.();
       collect?.();
-      answer({ rss: process.memoryUsage().rss });
+      const { rss, heapUsed, external } = process.memoryUsage();
+      answer({ rss, retained: heapUsed + external });
     }
   });
   process.once('disconnect', () => {

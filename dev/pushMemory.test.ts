@@ -14,8 +14,12 @@ const bigText = (n: number): string => `${n}:`.padEnd(MESSAGE_CHARS, 'x');
 interface MeasuredServices {
   url: string;
   port: number;
-  /** The services process's resident size after a full collection, in MB. */
-  residentMb(): Promise<number>;
+  /**
+   * What the services process holds after a full collection, in MB: its JS heap and the buffers
+   * outside it (those of its sockets included). Its resident size also counts memory the
+   * allocator keeps for reuse, which varies with how busy the machine is.
+   */
+  retainedMb(): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -42,10 +46,10 @@ async function startMeasuredServices(): Promise<MeasuredServices> {
   return {
     url,
     port,
-    async residentMb() {
-      const answer = nextAnswer<{ rss: number }>(child, 'rss');
+    async retainedMb() {
+      const answer = nextAnswer<{ retained: number }>(child, 'retained');
       child.send('measure');
-      return (await answer).rss / MB;
+      return (await answer).retained / MB;
     },
     async stop() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -57,13 +61,14 @@ async function startMeasuredServices(): Promise<MeasuredServices> {
 
 let dev: MeasuredServices;
 
+// Starting a process that compiles the services takes a while on a busy machine.
 beforeEach(async () => {
   dev = await startMeasuredServices();
-});
+}, 60_000);
 
 afterEach(async () => {
   await dev.stop();
-});
+}, 60_000);
 
 async function newPushToken(): Promise<string> {
   return (await post(dev.url, '/push/register')).body.token;
@@ -79,7 +84,7 @@ async function pausedReader(token: string): Promise<net.Socket> {
 }
 
 it('keeps the services within 60 MB of where they started under 20 broadcasts of 0.9 MB to 20 paused readers', async () => {
-  const before = await dev.residentMb();
+  const before = await dev.retainedMb();
   const tokens = await Promise.all(Array.from({ length: 20 }, () => newPushToken()));
   const readers = await Promise.all(tokens.map((token) => pausedReader(token)));
   for (const token of tokens) await post(dev.url, '/push/topics/subscribe', { token, topic: 'everyone' });
@@ -89,17 +94,17 @@ it('keeps the services within 60 MB of where they started under 20 broadcasts of
     expect(answer.status).toBe(200);
   }
 
-  expect((await dev.residentMb()) - before).toBeLessThan(ALLOWED_GROWTH_MB);
+  expect((await dev.retainedMb()) - before).toBeLessThan(ALLOWED_GROWTH_MB);
   for (const reader of readers) reader.destroy();
 }, 120_000);
 
 it('keeps 300 messages of 0.9 MB for a token with no open stream within 60 MB, and delivers the newest whole', async () => {
   const token = await newPushToken();
-  const before = await dev.residentMb();
+  const before = await dev.retainedMb();
 
   for (let n = 0; n < 300; n += 1) await post(dev.url, '/admin/push', { token, message: { data: { big: bigText(n) } } });
 
-  expect((await dev.residentMb()) - before).toBeLessThan(ALLOWED_GROWTH_MB);
+  expect((await dev.retainedMb()) - before).toBeLessThan(ALLOWED_GROWTH_MB);
   const stream = await openEvents(dev.url, token);
   let newest = await stream.next();
   while (newest.data.big !== bigText(299)) newest = await stream.next();
