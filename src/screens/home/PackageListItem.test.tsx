@@ -109,5 +109,5 @@ it.each([
   await release(finger);
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(rowShift()).toBeCloseTo(rest, 0);
-  expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.focusable).toBe(open);
+  expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(open ? 0 : -1);
 });
