@@ -51,7 +51,7 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
           <Image source={config.imageSource} style={staticStyles.heroImage} resizeMode="cover" accessibilityIgnoresInvertColors />
           <View style={staticStyles.heroTint} />
           <View style={styles.heroBadge}>
-            <Feather name="star" size={12} color={colors.primary} />
+            <Feather aria-hidden name="star" size={12} color={colors.primary} />
             <Text style={styles.heroBadgeText}>{t('InstallAppAdModal.heroBadge').toUpperCase()}</Text>
           </View>
         </Animated.View>
@@ -65,7 +65,7 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
             <View style={staticStyles.chips}>
               {config.featureChips.map((chip, index) => (
                 <View key={`${index}-${chip}`} style={styles.chip}>
-                  <Feather name="check-circle" size={14} color={colors.primary} />
+                  <Feather aria-hidden name="check-circle" size={14} color={colors.primary} />
                   <Text style={styles.chipText}>{chip}</Text>
                 </View>
               ))}
@@ -78,7 +78,7 @@ function PromotionCard({ config, onClose, onPressCta }: { config: AdsModalConfig
             accessibilityLabel={config.ctaActionTitle}
           >
             <Text style={styles.ctaText}>{config.ctaActionTitle}</Text>
-            <Feather name="arrow-up-right" size={20} color={colors.textOnPrimary} />
+            <Feather aria-hidden name="arrow-up-right" size={20} color={colors.textOnPrimary} />
           </Pressable>
           <Text style={styles.disclaimer}>{t('InstallAppAdModal.disclaimer')}</Text>
         </View>

@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
 import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
-import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
+import { bareEntry, borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
 export interface EditTitleModalProps {
   visible: boolean;
@@ -41,6 +42,7 @@ const useStyles = createThemedStyles((colors) => ({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: typography.fontSize.lg, fontWeight: typography.fontWeight.bold, color: colors.text },
   input: {
+    ...bareEntry,
     height: componentStyles.input.height,
     paddingHorizontal: spacing.md,
     borderWidth: componentStyles.input.borderWidth,
@@ -50,6 +52,7 @@ const useStyles = createThemedStyles((colors) => ({
     fontSize: componentStyles.input.fontSize,
     color: colors.text,
   },
+  inputFocused: { borderColor: colors.inputBorderFocus },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: {
     flex: 1,
@@ -69,6 +72,7 @@ export function EditTitleModal({ visible, title, setTitle, onClose, onSave }: Ed
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
+  const [focused, setFocused] = useState(false);
 
   const close = () => {
     Keyboard.dismiss();
@@ -97,9 +101,11 @@ export function EditTitleModal({ visible, title, setTitle, onClose, onSave }: Ed
         <ModalCloseButton onPress={close} label={t('EditTitleModal.cancel')} iconSize={24} />
       </View>
       <TextInput
-        style={styles.input}
+        style={[styles.input, focused && styles.inputFocused]}
         value={title}
         onChangeText={setTitle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={t('EditTitleModal.placeholder')}
         placeholderTextColor={colors.inputPlaceholder}
         accessibilityLabel={t('EditTitleModal.title')}

@@ -124,7 +124,7 @@ function PromptCard({ onDismiss, onAllow }: { onDismiss: () => void; onAllow: ()
       <View style={staticStyles.head}>
         <View style={styles.bellDisc}>
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <Feather name="bell" size={32} color={colors.primary} />
+            <Feather aria-hidden name="bell" size={32} color={colors.primary} />
           </Animated.View>
           <View style={styles.bellDot} />
         </View>

@@ -110,10 +110,10 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
     <Animated.View style={[styles.card, { opacity: cardOpacity, transform: [{ scale: cardScale }] }]}>
         <View style={styles.iconDisc}>
           <Animated.View style={{ transform: [{ scale: iconValue }, { rotate: tilt }] }}>
-            <Feather name="clipboard" size={32} color={colors.primary} />
+            <Feather aria-hidden name="clipboard" size={32} color={colors.primary} />
           </Animated.View>
           <Animated.View style={[styles.badge, { opacity: successValue, transform: [{ scale: successValue }] }]}>
-            <Feather name="check" size={14} color="#ffffff" />
+            <Feather aria-hidden name="check" size={14} color="#ffffff" />
           </Animated.View>
         </View>
         <Text style={styles.title} accessibilityRole="header">
@@ -128,16 +128,16 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
           </Text>
           {hint ? (
             <View style={styles.hintRow}>
-              <Feather name={hint.icon} size={14} color={colors.textSecondary} />
+              <Feather aria-hidden name={hint.icon} size={14} color={colors.textSecondary} />
               <Text style={styles.hint}>{t('ClipboardDetectionModal.possibleCarrier', { name: hint.name })}</Text>
             </View>
           ) : null}
           <View style={styles.divider} />
           <View style={styles.patternRow}>
             <PatternSegment value={trackingCode.slice(0, 2)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
-            <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+            <Feather aria-hidden name="chevron-right" size={14} color={colors.textTertiary} />
             <PatternSegment value={trackingCode.slice(2, 11)} label={t('ClipboardDetectionModal.pattern.numbers')} />
-            <Feather name="chevron-right" size={14} color={colors.textTertiary} />
+            <Feather aria-hidden name="chevron-right" size={14} color={colors.textTertiary} />
             <PatternSegment value={trackingCode.slice(11, 13)} label={t('ClipboardDetectionModal.pattern.letters')} letters />
           </View>
         </View>
@@ -152,7 +152,7 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
           accessibilityLabel={t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
           accessibilityState={{ disabled: using }}
         >
-          <Feather name={using ? 'check' : 'check-circle'} size={18} color={colors.textOnPrimary} />
+          <Feather aria-hidden name={using ? 'check' : 'check-circle'} size={18} color={colors.textOnPrimary} />
           <Text style={styles.useText}>
             {t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}
           </Text>
@@ -163,12 +163,12 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
           accessibilityRole="button"
           accessibilityLabel={t('ClipboardDetectionModal.actions.ignore')}
         >
-          <Feather name="x" size={18} color={colors.textSecondary} />
+          <Feather aria-hidden name="x" size={18} color={colors.textSecondary} />
           <Text style={styles.ignoreText}>{t('ClipboardDetectionModal.actions.ignore')}</Text>
         </Pressable>
 
         <View style={styles.infoRow}>
-          <Feather name="info" size={12} color={colors.textTertiary} />
+          <Feather aria-hidden name="info" size={12} color={colors.textTertiary} />
           <Text style={styles.info}>{t('ClipboardDetectionModal.info')}</Text>
         </View>
     </Animated.View>

@@ -44,7 +44,7 @@ export function ScamTip({ icon, text, delay = 0, color }: { icon: FeatherName; t
   return (
     <Animated.View style={[staticStyles.tip, { opacity }]}>
       <View style={[styles.tipIcon, { backgroundColor: `${color}1A` }]}>
-        <Feather name={icon} size={18} color={color} />
+        <Feather aria-hidden name={icon} size={18} color={color} />
       </View>
       <Text style={styles.tipText}>{text}</Text>
     </Animated.View>
@@ -66,7 +66,7 @@ function ScamWarningContent({ closeScamModal }: { closeScamModal: () => void }) 
       <ScrollView contentContainerStyle={staticStyles.scroll}>
         <Animated.View style={[staticStyles.header, { opacity: headerOpacity }]}>
           <View style={styles.headerIcon}>
-            <Feather name="shield" size={32} color={colors.primary} />
+            <Feather aria-hidden name="shield" size={32} color={colors.primary} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
             {t('ScamWarningModal.title')}
@@ -77,7 +77,7 @@ function ScamWarningContent({ closeScamModal }: { closeScamModal: () => void }) 
           <ScamTip key={tip.key} icon={tip.icon} text={t(tip.key)} delay={tip.delay} color={colors[tip.role]} />
         ))}
         <Animated.View style={[styles.footer, { opacity: footerOpacity }]}>
-          <Feather name="alert-triangle" size={16} color={colors.warning} />
+          <Feather aria-hidden name="alert-triangle" size={16} color={colors.warning} />
           <Text style={styles.footerText}>{t('ScamWarningModal.warningFooter')}</Text>
         </Animated.View>
       </ScrollView>

@@ -123,7 +123,7 @@ function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: Pe
       <View style={styles.bellField}>
         <View style={[StyleSheet.absoluteFill, styles.bellTint, themed.bellTint]} />
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Feather name="bell" size={36} color={colors.primary} />
+          <Feather aria-hidden name="bell" size={36} color={colors.primary} />
         </Animated.View>
         <View style={[styles.badge, themed.badge]}>
           <Text style={styles.badgeText}>!</Text>
@@ -136,7 +136,7 @@ function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: Pe
       <View style={styles.benefits}>
         {(['instant', 'outForDelivery', 'delivered'] as const).map((benefit) => (
           <View key={benefit} style={styles.benefit}>
-            <Feather name="check" size={16} color={colors.success} />
+            <Feather aria-hidden name="check" size={16} color={colors.success} />
             <Text style={[styles.benefitText, themed.text]}>{t(`EnableNotificationsModal.benefits.${benefit}`)}</Text>
           </View>
         ))}

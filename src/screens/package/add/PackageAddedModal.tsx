@@ -72,7 +72,7 @@ export function PackageAddedModal({ visible, trackingCode, title, onAddAnother, 
         <ModalCloseButton onPress={onAddAnother} corner />
         <View style={styles.iconField}>
           <View style={[StyleSheet.absoluteFill, styles.iconTint, themed.successTint]} />
-          <Feather name="check-circle" size={40} color={colors.success} />
+          <Feather aria-hidden name="check-circle" size={40} color={colors.success} />
         </View>
         <Text style={[styles.title, themed.text]} accessibilityRole="header">
           {t('PackageAddedModal.title')}
