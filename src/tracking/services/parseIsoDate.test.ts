@@ -25,16 +25,20 @@ describe('parseIsoDate', () => {
 
 // Two digits around every boundary of its field: month 00 and 13, day 00 and 29 to 32, hour 24.
 const digits = (width: number, max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(width, '0'));
+const field = (width: number, max: number) => fc.oneof({ weight: 9, arbitrary: digits(width, max) }, { weight: 1, arbitrary: fc.string({ minLength: width, maxLength: width }) });
 const nearlyCommonForm = fc
   .tuple(
-    fc.constantFrom('0001', '0099', '1900', '2000', '2023', '2024', '2100', '9999'),
-    digits(2, 13),
-    digits(2, 32),
-    digits(2, 25),
-    digits(2, 61),
-    digits(2, 61),
-    fc.constantFrom('', '.', '.0', '.5', '.001', '.123', '.999', '.9999999', ',5'),
-    fc.constantFrom('Z', 'z', '', '+00:00', '-03:00', '+05:30', '-12:60', '+14:00', '-0300', '+99:59'),
+    fc.oneof(fc.constantFrom('0001', '0099', '0100', '1900', '1970', '2000', '2023', '2024', '2100', '9999'), field(4, 9999)),
+    field(2, 13),
+    field(2, 32),
+    field(2, 25),
+    field(2, 61),
+    field(2, 61),
+    fc.oneof(
+      fc.constantFrom('', '.', '.0', '.5', '.001', '.123', '.999', '.9999999', ',5', '.1a'),
+      fc.integer({ min: 0, max: 999_999 }).map((n) => `.${n}`),
+    ),
+    fc.constantFrom('Z', 'z', '', 'ZZ', ' Z', '+00:00', '-03:00', '+05:30', '-12:60', '+14:00', '-0300', '+99:59', '+1:00', '-03:0a'),
   )
   .map(([year, month, day, hours, minutes, seconds, fraction, zone]) => `${year}-${month}-${day}T${hours}:${minutes}:${seconds}${fraction}${zone}`);
 
