@@ -69,35 +69,55 @@ export function serializePackage(record: PackageRecord): string {
   return JSON.stringify({ ...record, tracking: { ...record.tracking, trackEvents: [] } });
 }
 
-/**
- * Parses a stored record and applies the values on read. Fields this code does not know are
- * left as stored, so a later write keeps them.
- */
-export function deserializePackage(text: string): PackageRecord {
+/** A stored record as a listing reads it: the fields listed here have their values on read, the rest is as stored. */
+export interface ListedRecord {
+  title: string;
+  carrier?: string | null;
+  tracking: Pick<
+    PackageTracking,
+    'trackingCode' | 'carrier' | 'status' | 'lastEventStatus' | 'lastEventUpdate' | 'lastStatusMessage' | 'lastCheckForUpdates'
+  >;
+}
+
+function parseRecordObject(text: string): JsonObject {
   const record: unknown = JSON.parse(text);
   if (!isJsonObject(record)) {
     throw new SyntaxError('Stored package record is not a JSON object');
   }
-  // The parsed object belongs to this call alone, so the defaults are set on it in place.
-  let now: string | undefined;
-  if (!isNonEmptyText(record.createdAt)) record.createdAt = now ??= nowIso();
+  return record;
+}
 
+/** Sets the values on read of the fields a listing reads; answers the record's tracking object. */
+function applyListedValues(record: JsonObject): JsonObject {
   const tracking: JsonObject = isJsonObject(record.tracking) ? record.tracking : {};
   record.tracking = tracking;
   tracking.trackingCode = normalizedText(tracking.trackingCode) || normalizedText(record.trackCode);
-  if (!isNonEmptyText(tracking.createdAt)) tracking.createdAt = now ??= nowIso();
-  if (!isNonEmptyText(tracking.nextQueueDate)) tracking.nextQueueDate = now ??= nowIso();
   // Listing sorts by it, so anything but a text reads as never.
   if (typeof tracking.lastEventUpdate !== 'string') tracking.lastEventUpdate = '';
-  tracking.frequencyMode ??= 'normal';
-  tracking.internalPackageStatus ??= 'active';
-  tracking.hasSubscribed = Boolean(tracking.hasSubscribed);
   // Taken from the stored status before that gets its own default.
   if (tracking.lastEventStatus == null) {
     if (tracking.status == null) delete tracking.lastEventStatus;
     else tracking.lastEventStatus = tracking.status;
   }
   tracking.status ??= 'pending';
+  return tracking;
+}
+
+/**
+ * Parses a stored record and applies the values on read. Fields this code does not know are
+ * left as stored, so a later write keeps them.
+ */
+export function deserializePackage(text: string): PackageRecord {
+  // The parsed object belongs to this call alone, so the defaults are set on it in place.
+  const record = parseRecordObject(text);
+  const tracking = applyListedValues(record);
+  let now: string | undefined;
+  if (!isNonEmptyText(record.createdAt)) record.createdAt = now ??= nowIso();
+  if (!isNonEmptyText(tracking.createdAt)) tracking.createdAt = now ??= nowIso();
+  if (!isNonEmptyText(tracking.nextQueueDate)) tracking.nextQueueDate = now ??= nowIso();
+  tracking.frequencyMode ??= 'normal';
+  tracking.internalPackageStatus ??= 'active';
+  tracking.hasSubscribed = Boolean(tracking.hasSubscribed);
   if (Array.isArray(tracking.trackEvents)) {
     for (const event of tracking.trackEvents) {
       if (isJsonObject(event)) event.eventDate ??= '';
@@ -107,6 +127,13 @@ export function deserializePackage(text: string): PackageRecord {
   }
   // Only the fields with a value on read are checked; the rest is trusted as stored.
   return record as unknown as PackageRecord;
+}
+
+/** Parses a stored record as far as a listing reads it, which skips the history; fails as `deserializePackage` fails. */
+export function deserializeListedFields(text: string): ListedRecord {
+  const record = parseRecordObject(text);
+  applyListedValues(record);
+  return record as unknown as ListedRecord;
 }
 
 function isJsonObject(value: unknown): value is JsonObject {

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deserializePackage, ITEM_KEY, normalizeCode, PackageRecord, STORE_PREFIX } from './packageRecords';
+import {
+  deserializeListedFields,
+  deserializePackage,
+  ITEM_KEY,
+  type ListedRecord,
+  normalizeCode,
+  PackageRecord,
+  STORE_PREFIX,
+} from './packageRecords';
 import { getStoredItems, replaceStoredItems, type StoredWrite } from './storageBatch';
 
 export const INDEX_KEY = `${STORE_PREFIX}:index`;
@@ -102,29 +110,37 @@ export async function removeFromIndex(code: string): Promise<void> {
   if (kept.length !== codes.length || rebuilt) await writeIndex(kept);
 }
 
+/** What `read` makes of each indexed record in index order, skipping keys that hold nothing and records it cannot read. */
+async function readEachIndexed<T>(read: (text: string) => T): Promise<T[]> {
+  const codes = await readIndex();
+  if (codes.length === 0) return [];
+  const items = await getStoredItems(codes.map(ITEM_KEY));
+  const values: T[] = [];
+  for (const [, text] of items) {
+    if (!text) continue;
+    let value: T;
+    try {
+      value = read(text);
+    } catch {
+      // One unreadable record must not hide every other package; getByCode still reports it.
+      continue;
+    }
+    values.push(value);
+  }
+  return values;
+}
+
 /**
  * Every indexed package in index order, or what `select` takes from each; an entry whose key
  * holds nothing or no readable record is skipped. Selecting while loading lets each record go as soon as it was read.
  */
 export function loadManyByIndex(): Promise<PackageRecord[]>;
 export function loadManyByIndex<T>(select: (record: PackageRecord) => T): Promise<T[]>;
-export async function loadManyByIndex<T>(
-  select: (record: PackageRecord) => T = (record) => record as T,
-): Promise<T[]> {
-  const codes = await readIndex();
-  if (codes.length === 0) return [];
-  const items = await getStoredItems(codes.map(ITEM_KEY));
-  const selected: T[] = [];
-  for (const [, text] of items) {
-    if (!text) continue;
-    let record: PackageRecord;
-    try {
-      record = deserializePackage(text);
-    } catch {
-      // One unreadable record must not hide every other package; getByCode still reports it.
-      continue;
-    }
-    selected.push(select(record));
-  }
-  return selected;
+export function loadManyByIndex<T>(select: (record: PackageRecord) => T = (record) => record as T): Promise<T[]> {
+  return readEachIndexed((text) => select(deserializePackage(text)));
+}
+
+/** Like `loadManyByIndex`, for a listing: each record is read only as far as `ListedRecord` goes. */
+export function loadListedByIndex<T>(select: (record: ListedRecord) => T): Promise<T[]> {
+  return readEachIndexed((text) => select(deserializeListedFields(text)));
 }
