@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devCall, openApp, saveScreenshots, waitForSettledHome, waitUntil } from './app';
+import { devCall, openApp, saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil } from './app';
 import { launchChromium } from './chromium';
 import { packagesStorage, type SeededPackage } from './seed';
 
@@ -73,7 +73,7 @@ test('a cold start shows the splash for about 6.1 s and lands on the home screen
   await saveScreenshots(page, 'splash');
   await waitForHome(page);
   const elapsed = Date.now() - started;
-  expect(elapsed).toBeGreaterThan(5500);
+  expect(elapsed).toBeGreaterThan(SPLASH_MS - 500);
   expect(await page.getByText('Preparando tudo para você...').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
