@@ -101,17 +101,16 @@ export function useModalMotion(visible: boolean, motion: ModalMotion, onHidden?:
   const cardOpacity = useAnimatedValue(initial.opacity);
   const cardScale = useAnimatedValue(initial.scale);
   const cardRise = useAnimatedValue(initial.rise);
-  const [mounted, setMounted] = useState(visible);
   const [showing, setShowing] = useState(visible ? 1 : 0);
   const [shownBefore, setShownBefore] = useState(visible);
-  // Mounted in the same render in which `visible` turns true.
+  // The showing whose exit has played. An exit's end may reach React after a later showing has
+  // begun, so it names its own showing instead of hiding whatever is up by then.
+  const [exited, setExited] = useState(0);
   if (visible !== shownBefore) {
     setShownBefore(visible);
-    if (visible) {
-      setMounted(true);
-      setShowing((count) => count + 1);
-    }
+    if (visible) setShowing((count) => count + 1);
   }
+  const mounted = visible || exited !== showing;
 
   const card = { opacity: cardOpacity, scale: cardScale, rise: cardRise };
   const animationFor = useEffectEvent((shown: boolean): Animated.CompositeAnimation => {
@@ -136,12 +135,14 @@ export function useModalMotion(visible: boolean, motion: ModalMotion, onHidden?:
   });
 
   useEffect(() => {
+    // Nothing to leave before the first showing.
+    if (showing === 0) return undefined;
     const animation = animationFor(visible);
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) setExited(showing);
     });
     return () => animation.stop();
-  }, [visible]);
+  }, [visible, showing]);
 
   const hidden = useEffectEvent(() => onHidden?.());
   // After the commit that removed the modal, so whatever its removal does to the focus is done.
