@@ -10,6 +10,7 @@ import { pt_translations as pt, type TranslationTable } from '../src/i18n/locale
 import { darkPalette, lightPalette } from '../src/shell/theme/themeTokens';
 import { devCall, openApp, SCREENSHOT_DIR, waitForSettledHome, waitUntil, WAIT_MS, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
+import { campaignPush, highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage, type SeededPackage } from './seed';
 
 /** One stop of a Tab walk, as the browser's accessibility tree names it. */
@@ -188,6 +189,28 @@ describe.each(LANGUAGES)('focus stops in $locale', ({ locale, table }) => {
     const details = await tabWalk(page);
     expect(details.map(({ name }) => name)).toContain(texts.Accessibility.back);
     expect(faults(details, table)).toEqual([]);
+  });
+
+  it('the landing screens of a tracking push and a campaign push: every stop has a role and a name', async () => {
+    const app = await openPushReadyApp(browser, locale);
+    opened.push(app);
+    const { page, token } = app;
+    const serial = LANGUAGES.findIndex((language) => language.locale === locale);
+
+    await pushAndClick(page, token, highlightPush(`QF10000000${serial}BR`));
+    const details = page.getByRole('button', { name: texts.PushTrackingHighlightScreen.actionDetails });
+    await details.waitFor({ timeout: WAIT_MS });
+    const highlight = await tabWalk(page);
+    expect(highlight.map(({ name }) => name)).toContain(texts.PushTrackingHighlightScreen.actionDetails);
+    expect(faults(highlight, table)).toEqual([]);
+
+    await details.click();
+    await page.getByRole('heading', { name: texts.HomeScreen.headerTitle }).waitFor({ timeout: WAIT_MS });
+    await pushAndClick(page, token, campaignPush(`QF20000000${serial}BR`));
+    await page.getByRole('button', { name: texts.PushCampaignScreen.actionDetails }).waitFor({ timeout: WAIT_MS });
+    const campaign = await tabWalk(page);
+    expect(campaign.map(({ name }) => name)).toContain(texts.PushCampaignScreen.actionDetails);
+    expect(faults(campaign, table)).toEqual([]);
   });
 
   it('the update page: every stop has a role and a name', async () => {
