@@ -9,7 +9,7 @@ import {
   PackageRecord,
   STORE_PREFIX,
 } from './packageRecords';
-import { getStoredItems, replaceStoredItems, type StoredWrite } from './storageBatch';
+import { replaceStoredItems, type StoredWrite } from './storageBatch';
 
 export const INDEX_KEY = `${STORE_PREFIX}:index`;
 
@@ -114,9 +114,9 @@ export async function removeFromIndex(code: string): Promise<void> {
 async function readEachIndexed<T>(read: (text: string) => T): Promise<T[]> {
   const codes = await readIndex();
   if (codes.length === 0) return [];
-  const items = await getStoredItems(codes.map(ITEM_KEY));
   const values: T[] = [];
-  for (const [, text] of items) {
+  // Read as the library answers: a copy of ten thousand pairs would cost a few per cent here.
+  for (const [, text] of await AsyncStorage.multiGet(codes.map(ITEM_KEY))) {
     if (!text) continue;
     let value: T;
     try {
