@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import * as fc from 'fast-check';
 
-import { parseIsoDate } from './parseIsoDate';
+import { isoInstant, parseIsoDate } from './parseIsoDate';
 
 // Local times are of the fixed test zone (America/Sao_Paulo).
 describe('parseIsoDate', () => {
@@ -45,7 +45,9 @@ const nearlyCommonForm = fc
 it('reads the form the tracking API writes to the same millisecond as the general ISO-8601 parser, invalid dates included', () => {
   fc.assert(
     fc.property(nearlyCommonForm, (text) => {
-      expect(parseIsoDate(text).getTime()).toBe(parseISO(text).getTime());
+      const instant = parseISO(text).getTime();
+      expect(parseIsoDate(text).getTime()).toBe(instant);
+      expect(isoInstant(text)).toBe(instant);
     }),
     { numRuns: 5_000 },
   );

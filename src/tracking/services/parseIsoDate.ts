@@ -81,3 +81,8 @@ export function parseIsoDate(text: string): Date {
   const instant = commonFormInstant(text);
   return instant === undefined ? parseISO(text) : new Date(instant);
 }
+
+/** `parseIsoDate(text).getTime()`, without making a Date for the common form: NaN for a text that is not ISO-8601. */
+export function isoInstant(text: string): number {
+  return commonFormInstant(text) ?? parseISO(text).getTime();
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseIsoDate } from '@/tracking/services/parseIsoDate';
+import { isoInstant } from '@/tracking/services/parseIsoDate';
 
 import {
   deserializePackage,
@@ -137,7 +137,7 @@ function changeRecord(
 
 function eventInstant(lastEventUpdate: string): number {
   // Empty or unreadable times count as the epoch, so such packages list last.
-  const instant = lastEventUpdate ? parseIsoDate(lastEventUpdate).getTime() : 0;
+  const instant = lastEventUpdate ? isoInstant(lastEventUpdate) : 0;
   return Number.isNaN(instant) ? 0 : instant;
 }
 
