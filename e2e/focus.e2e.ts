@@ -28,12 +28,15 @@ const LANGUAGES = [
   { locale: 'fr-FR', table: 'fr' },
 ];
 
-// Titles that read the same in every language, so a card's name says nothing of the page's.
-const PACKAGES: SeededPackage[] = [
-  { code: 'FW000000001BR', title: 'XR-100', status: 'in-transit', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Objeto em trânsito' },
-  { code: 'FW000000002BR', title: 'XR-200', status: 'delivered', lastEventUpdate: '2025-03-10T11:00:00.000Z', lastStatusMessage: 'Objeto entregue' },
-  { code: 'FW000000003BR', title: 'XR-300' },
-];
+// Titles that read the same in every language, so a card's name says nothing of the page's; more
+// cards than a screen holds, so tabbing scrolls the list.
+const PACKAGES: SeededPackage[] = Array.from({ length: 12 }, (_, n) => ({
+  code: `FW${String(n + 1).padStart(9, '0')}BR`,
+  title: `XR-${101 + n}`,
+  status: n % 3 === 0 ? 'delivered' : 'in-transit',
+  lastEventUpdate: new Date(Date.UTC(2025, 2, 10) - n * 3600000).toISOString(),
+  lastStatusMessage: 'Objeto em trânsito',
+}));
 
 // The details screen's safety tips and promotion take their turn on another visit: modals are
 // walked with the modal shell's own checks.
@@ -45,7 +48,8 @@ const NO_DETAILS_MODALS = {
 // The local test-ad network's creative speaks its advertiser's language, as a real ad does.
 const AD_TEXTS = new Set(['Install']);
 
-const NAMELESS_ROLES = new Set(['', 'generic', 'none', 'presentation', 'GenericContainer', 'StaticText', 'InlineTextBox']);
+// A focus stop is something to press, type in or switch; any other is a hole in the Tab order.
+const CONTROL_ROLES = new Set(['button', 'link', 'textbox', 'searchbox', 'switch', 'checkbox', 'radio', 'combobox', 'tab', 'slider', 'menuitem']);
 const MAX_STOPS = 120;
 
 function leaves(tree: object): string[] {
@@ -106,13 +110,14 @@ async function tabWalk(page: Page): Promise<FocusStop[]> {
   return stops;
 }
 
-/** The stops that fail: without a role or a name, off-screen, or named in another language. */
+/** The stops that fail: without a control's role or a name, off-screen, or named in another language. */
 function faults(stops: FocusStop[], table: string): string[] {
   const foreign = foreignTexts(table);
   return stops.flatMap(({ role, name, onScreen }) => {
     const label = `${role || '(no role)'} "${name}"`;
     const found: string[] = [];
-    if (NAMELESS_ROLES.has(role) || name === '') found.push(`${label}: no role or no name`);
+    if (!CONTROL_ROLES.has(role)) found.push(`${label}: no control's role`);
+    if (name === '') found.push(`${label}: no name`);
     if (!onScreen) found.push(`${label}: off-screen`);
     if (!AD_TEXTS.has(name) && [name, ...name.split(', ')].some((part) => foreign.has(part))) found.push(`${label}: another language`);
     return found;
@@ -180,11 +185,11 @@ describe.each(LANGUAGES)('focus stops in $locale', ({ locale, table }) => {
     await waitForSettledHome(page, texts.HomeScreen.headerTitle);
     const home = await tabWalk(page);
     // Each card is one stop; its edit and delete wait in it until it is opened.
-    expect(home.filter(({ name }) => /^XR-\d00, /.test(name))).toHaveLength(PACKAGES.length);
+    expect(home.filter(({ name }) => /^XR-\d+, /.test(name))).toHaveLength(PACKAGES.length);
     expect(home.some(({ name }) => name === texts.PackageListItem.actions.edit)).toBe(false);
     expect(faults(home, table)).toEqual([]);
 
-    await page.getByRole('button', { name: /^XR-200, / }).click();
+    await page.getByRole('button', { name: /^XR-102, / }).click();
     await page.getByRole('button', { name: texts.Accessibility.copyTrackingCode }).waitFor({ timeout: WAIT_MS });
     const details = await tabWalk(page);
     expect(details.map(({ name }) => name)).toContain(texts.Accessibility.back);
