@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { pt_translations } from '../src/i18n/locales/pt';
 import { grantPermissions, launchChromium } from './chromium';
 import { e2eEnv } from './env';
+import { statusFields } from './pushLanding';
 
 interface DevToken {
   token: string;
@@ -86,18 +87,6 @@ async function displayOf(id: string): Promise<Display> {
 
 function constructions(): Promise<Construction[]> {
   return page.evaluate(() => (window as unknown as { __constructedNotifications: Construction[] }).__constructedNotifications);
-}
-
-function statusFields(trackingCode: string): Record<string, string> {
-  return {
-    trackingCode,
-    status: 'in-transit',
-    lastStatusMessage: 'Objeto em trânsito - por favor aguarde',
-    lastEventUpdate: '2026-03-04T18:20:00.000Z',
-    lastCheckForUpdates: '2026-03-05T09:00:00.000Z',
-    carrier: 'correios',
-    notificationContentVersion: '1',
-  };
 }
 
 beforeAll(async () => {

@@ -57,7 +57,8 @@ export async function pushAndClick(page: Page, token: string, data: Record<strin
   }, code);
 }
 
-function statusFields(trackingCode: string): Record<string, string> {
+/** The status fields every tracking push carries. */
+export function statusFields(trackingCode: string): Record<string, string> {
   return {
     trackingCode,
     status: 'in-transit',
