@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { openApp, waitUntil, WAIT_MS } from './app';
+import { openApp, waitForSettledHome, waitUntil, WAIT_MS } from './app';
 import { launchChromium } from './chromium';
+import { packagesStorage } from './seed';
 
 let browser: Browser;
 
@@ -118,6 +119,49 @@ test('the permission modal: its backdrop is a named stop after the card, never a
     expect(stops.filter((stop) => stop.frame === 'modal-card')).toEqual([]);
     const backdrop = dialog.getByRole('button', { name: later }).last();
     expect(await backdrop.locator('button').count()).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the title edit, opened from a card by keyboard, gives the focus back to that card when Escape or Cancel closes it', async () => {
+  // Delivered, so the first refresh leaves the card as it is.
+  const { context, page, errors } = await openApp(browser, {
+    storage: packagesStorage([
+      { code: 'FM000000001BR', title: 'Caneca', status: 'delivered', lastStatusMessage: 'Entregue' },
+      { code: 'FM000000002BR', title: 'Mochila', status: 'delivered', lastStatusMessage: 'Entregue' },
+    ]),
+  });
+  try {
+    await waitForSettledHome(page);
+    const card = page.getByRole('button', { name: /^Mochila, / });
+    const dialog = page.getByRole('dialog', { name: pt.EditTitleModal.title });
+    const title = page.getByRole('textbox', { name: pt.EditTitleModal.title });
+
+    const openEdit = async () => {
+      await card.focus();
+      await card.press('ArrowLeft');
+      const edit = card.locator('xpath=../../..').getByRole('button', { name: pt.PackageListItem.actions.edit, exact: true });
+      await waitUntil('the card actions to take the focus', () => edit.evaluate((element) => element === document.activeElement));
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ timeout: WAIT_MS });
+      await waitUntil('the title entry to take the focus', () => title.evaluate((element) => element === document.activeElement));
+    };
+    const focusIsOnCard = () => card.evaluate((element) => element === document.activeElement);
+
+    await openEdit();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitUntil('the focus to be back on the card', focusIsOnCard);
+
+    await openEdit();
+    // From the title entry, the next stop is Cancel.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ inDialog: true, role: 'button', name: pt.EditTitleModal.cancel, frame: null });
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitUntil('the focus to be back on the card', focusIsOnCard);
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }

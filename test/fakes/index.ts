@@ -9,6 +9,7 @@ import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { deviceFake } from '@/platform/device/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { documentsFake } from '@/platform/documents/fake';
+import { focusFake } from '@/platform/focus/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { motionFake } from '@/platform/motion/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -29,6 +30,7 @@ const fakes = [
   deviceFake,
   dialogFake,
   documentsFake,
+  focusFake,
   messagingFake,
   motionFake,
   notificationsFake,
@@ -59,6 +61,7 @@ export {
   deviceFake,
   dialogFake,
   documentsFake,
+  focusFake,
   messagingFake,
   motionFake,
   notificationsFake,

@@ -262,6 +262,23 @@ describe('with stored packages', () => {
     }
   });
 
+  it('the edit action leaves the focus order as the card starts to close, before a modal it opened can give the focus back to it', async () => {
+    await storePackages(THREE.slice(0, 1));
+    await showHome();
+    await passFirstRefresh();
+    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    const hidden = { includeHiddenElements: true };
+    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
+    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    await fireEvent(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'keyDown', { key: 'ArrowLeft', preventDefault: () => {} });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
+    expect(screen.getByPlaceholderText('Digite o novo título')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(-1);
+    expect(screen.getByRole('button', { name: 'Excluir', ...hidden }).props.tabIndex).toBe(-1);
+  });
+
   it('reads out no icon: every glyph on the list is hidden from assistive technology', async () => {
     await storePackages(THREE);
     await showHome();

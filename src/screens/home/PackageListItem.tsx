@@ -74,7 +74,8 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const { colors } = useTheme();
   const themed = useThemedStyles();
   const swipeable = useRef<Swipeable>(null);
-  // Closed, the actions sit off-screen: out of the focus order, reached as the card's own actions.
+  // Closed, the actions sit off-screen: out of the focus order from the moment they start to close,
+  // reached as the card's own actions.
   const [actionsOpen, setActionsOpen] = useState(false);
   const cardRef = useRef<View>(null);
   const editRef = useRef<View>(null);
@@ -227,7 +228,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         useNativeAnimations={motion.useNativeDriver}
         renderRightActions={renderRightActions}
         onSwipeableWillOpen={() => setActionsOpen(true)}
-        onSwipeableClose={() => setActionsOpen(false)}
+        onSwipeableWillClose={() => setActionsOpen(false)}
         containerStyle={styles.row}
       >
         <Pressable

@@ -8,6 +8,7 @@ import { SAFETY_TIPS_MOTION } from '@/screens/package/ScamWarningModal';
 import { EDIT_TITLE_MOTION } from '@/screens/home/EditTitleModal';
 import { NOTIFICATION_ALERT_MOTION } from '@/screens/home/NotificationAlert';
 import { PROMOTION_MOTION } from '@/ads/InstallAppAdModal';
+import { focusFake } from '@/platform/focus/fake';
 import { motionFake } from '@/platform/motion/fake';
 
 import { AppHolders } from '../../../test/renderWithProviders';
@@ -155,5 +156,29 @@ describe('with reduce motion on', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('content')).toBeNull();
     expect(hidden).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the focus', () => {
+  test('is noted once per showing, a showing that interrupts an exit included, and given back before the host hears the modal has gone', async () => {
+    const seenWhenHidden: (readonly string[])[] = [];
+    hidden.mockImplementationOnce(() => seenWhenHidden.push(focusFake.log()));
+    const { rerender } = await render(shell(true, EDIT_TITLE_MOTION));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await rerender(shell(false, EDIT_TITLE_MOTION));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    // Shown again while leaving: the focus it took is the modal's own, not the opener.
+    await rerender(shell(true, EDIT_TITLE_MOTION));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(focusFake.log()).toEqual(['remember']);
+
+    await rerender(shell(false, EDIT_TITLE_MOTION));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(seenWhenHidden).toEqual([['remember', 'give back']]);
+
+    await rerender(shell(true, EDIT_TITLE_MOTION));
+    await rerender(shell(false, EDIT_TITLE_MOTION));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(focusFake.log()).toEqual(['remember', 'give back', 'remember', 'give back']);
   });
 });

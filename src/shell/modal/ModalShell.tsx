@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { focus } from '@/platform/focus';
 import { createThemedStyles } from '@/shell/theme/ThemeProvider';
 import { spacing } from '@/shell/theme/themeTokens';
 
@@ -29,7 +30,10 @@ export interface ModalShellProps {
   placement?: 'center' | 'bottom';
   /** The free margin around the card. */
   inset?: keyof typeof INSETS;
-  /** Called once the exit has played and the modal is gone. */
+  /**
+   * Called once the exit has played and the modal is gone, after the focus has gone back to what
+   * had it before the modal, so that a host may move it on from there.
+   */
   onHidden?: () => void;
   children: ReactNode;
 }
@@ -37,7 +41,7 @@ export interface ModalShellProps {
 /**
  * The one frame of every modal: a full-screen overlay and a card above it, each with the modal's
  * own entrance and exit; the modal stays mounted until its exit has played, and each showing
- * starts its content afresh.
+ * starts its content afresh. The focus goes back where it was once the modal has gone.
  */
 export function ModalShell({
   visible,
@@ -55,7 +59,15 @@ export function ModalShell({
 }: ModalShellProps) {
   const themed = useStyles();
   const { height } = useWindowDimensions();
-  const state = useModalMotion(visible, motion, onHidden);
+  // Taken while rendering the showing: a field of the content that focuses itself does so as it
+  // is committed. A showing that interrupts an exit keeps the note of the first.
+  const [giveFocusBack, setGiveFocusBack] = useState<{ call: () => void } | null>(null);
+  if (visible && giveFocusBack === null) setGiveFocusBack({ call: focus.remember() });
+  const state = useModalMotion(visible, motion, () => {
+    giveFocusBack?.call();
+    setGiveFocusBack(null);
+    onHidden?.();
+  });
   if (!state.mounted) return null;
 
   const translateY = state.cardRise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
