@@ -66,6 +66,15 @@ async function dragRow(code: string, translationX: number) {
   await fireEvent(row, 'onGestureHandlerStateChange', event(State.END, State.ACTIVE));
 }
 
+const hidden = { includeHiddenElements: true };
+
+/** Lays a card's row out (390 wide, its actions from 240), so that a swipe or the keyboard can open them. */
+async function layOutRow(code: string) {
+  await fireEvent(screen.getByTestId(`swipe:${code}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+  const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
+  await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+}
+
 function cardTitles(): string[] {
   return screen.getAllByRole('button').flatMap((button) => {
     const label = button.props.accessibilityLabel as string | undefined;
@@ -221,13 +230,10 @@ describe('with stored packages', () => {
     expect(row.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['Editar', 'Excluir']);
     expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
-    const hidden = { includeHiddenElements: true };
     expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(-1);
 
-    // Lay the row out (390 wide, actions from 240), then drag it 200 to the left and back.
-    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
-    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
-    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    // Drag the row 200 to the left and back.
+    await layOutRow('AA000000001BR');
     const swipe = (translationX: number) => dragRow('AA000000001BR', translationX);
     await swipe(-200);
     expect(screen.getByRole('button', { name: 'Editar' }).props.tabIndex).toBe(0);
@@ -243,10 +249,7 @@ describe('with stored packages', () => {
     await storePackages(THREE.slice(0, 1));
     await showHome();
     await passFirstRefresh();
-    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
-    const hidden = { includeHiddenElements: true };
-    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
-    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    await layOutRow('AA000000001BR');
     const key = (element: HostElement, name: string) => fireEvent(element, 'keyDown', { key: name, preventDefault: () => {} });
 
     await key(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'ArrowRight');
@@ -266,10 +269,7 @@ describe('with stored packages', () => {
     await storePackages(THREE.slice(0, 1));
     await showHome();
     await passFirstRefresh();
-    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
-    const hidden = { includeHiddenElements: true };
-    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
-    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 240, y: 0, width: 0, height: 0 } } });
+    await layOutRow('AA000000001BR');
     await fireEvent(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'keyDown', { key: 'ArrowLeft', preventDefault: () => {} });
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
