@@ -55,6 +55,12 @@ const steps = {
   e2e: () => jest('end-to-end', ['--ci', '-c', 'e2e/jest.config.js'], path.join(buildDir, 'jest-e2e.json')),
 };
 
+// A mistyped step would otherwise run nothing and pass.
+if (only !== undefined && !Object.hasOwn(steps, only)) {
+  console.error(`Unknown step "${only}". The steps are: ${Object.keys(steps).join(', ')}.`);
+  process.exit(2);
+}
+
 for (const [name, step] of Object.entries(steps)) {
   if (only && only !== name) continue;
   step();
