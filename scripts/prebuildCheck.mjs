@@ -3,13 +3,12 @@
 // blocked permissions, that release builds are not signed with the debug keystore and that the
 // key-value store's database may grow to the size the package store needs.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'parvelo-prebuild-'));
-const TEMPLATE = 'expo-template-bare-minimum@~56.0.37';
 const skip = new Set(['node_modules', '.git', '.build', 'android', 'ios', '.expo', 'dist']);
 // Fits tens of thousands of packages with their histories.
 const MIN_STORAGE_MB = 100;
@@ -49,8 +48,20 @@ try {
     cpSync(path.join(root, entry), path.join(tmp, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(tmp, 'node_modules'), 'dir');
-  // The registry's newest bare template belongs to a later SDK: pin the one of ours.
-  const pack = spawnSync('npm', ['pack', TEMPLATE, '--pack-destination', tmp, '--silent'], { cwd: tmp, encoding: 'utf8' });
+  // The bare template of our SDK is a dev dependency (the one bundled with expo belongs to a later
+  // SDK); npm works offline on an empty cache here, so the check needs nothing beyond `npm ci`.
+  const npmCache = path.join(tmp, '.npm-cache');
+  mkdirSync(npmCache);
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_GIT_STATUS: '1',
+    EXPO_NO_TELEMETRY: '1',
+    npm_config_offline: 'true',
+    npm_config_cache: npmCache,
+  };
+  const template = path.join(root, 'node_modules', 'expo-template-bare-minimum');
+  const pack = spawnSync('npm', ['pack', template, '--pack-destination', tmp, '--silent'], { cwd: tmp, env, encoding: 'utf8' });
   if (pack.status !== 0) {
     console.error(pack.stderr);
     process.exit(1);
@@ -59,7 +70,7 @@ try {
   const res = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', tarball], {
     cwd: tmp,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1' },
+    env,
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
 
