@@ -34,10 +34,34 @@ function envSettings(): Record<string, string> {
   return out;
 }
 
+// One run evaluates this config many times, in the CLI and in each bundler worker. The variables
+// already reported travel to the child processes in this one, so each is reported once per run.
+export const REPORTED_SETTINGS_VARIABLE = 'PARVELO_REPORTED_MISSING_SETTINGS';
+
+function reportMissingOnce(name: string, message: string): void {
+  const reported = (process.env[REPORTED_SETTINGS_VARIABLE] ?? '').split(',').filter(Boolean);
+  if (reported.includes(name)) return;
+  console.warn(message);
+  process.env[REPORTED_SETTINGS_VARIABLE] = [...reported, name].join(',');
+}
+
+/**
+ * The crash reporter's build plugin only sets up the source-map upload of native builds; with no
+ * project to upload to it is left out, and the build neither uploads nor asks for one.
+ */
+function crashReporterUploadPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const organization = process.env.SENTRY_ORG;
+  const project = process.env.SENTRY_PROJECT;
+  return organization && project ? [['@sentry/react-native', { organization, project }]] : [];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Release bundles and exports are evaluated with NODE_ENV "production"; development runs are not.
   if (process.env.NODE_ENV === 'production' && !process.env.PARVELO_PRODUCT_ANALYTICS_TOKEN) {
-    console.warn('PARVELO_PRODUCT_ANALYTICS_TOKEN is not set: this build sends no product analytics.');
+    reportMissingOnce(
+      'PARVELO_PRODUCT_ANALYTICS_TOKEN',
+      'PARVELO_PRODUCT_ANALYTICS_TOKEN is not set: this build sends no product analytics.',
+    );
   }
   const androidPackage = process.env.PARVELO_ANDROID_PACKAGE || 'com.parvelo.app';
   const adsAndroidAppId = process.env.PARVELO_ADS_ANDROID_APP_ID || TEST_ADS_ANDROID_APP_ID;
@@ -72,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app-check',
       '@react-native-firebase/auth',
       '@react-native-firebase/messaging',
-      '@sentry/react-native',
+      ...crashReporterUploadPlugins(),
       [
         'react-native-google-mobile-ads',
         {
