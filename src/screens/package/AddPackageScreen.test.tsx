@@ -22,7 +22,7 @@ import { apiClient } from '@/tracking/sync/apiClient';
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
 import { tapModalOverlay } from '../../../test/modalOverlay';
 import { phoneLocale } from '../../../test/phoneLocale';
-import { tapQuickly } from '../../../test/quickTaps';
+import { tapQuickly } from '../../../test/tapQuickly';
 import { AppHolders, renderScreen } from '../../../test/renderWithProviders';
 import { PackageAddedModal, packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
 import { AddPackageScreen } from './AddPackageScreen';
