@@ -42,6 +42,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.integration.test.ts', '**/*.integration.test.tsx'],
       testEnvironment: '<rootDir>/test/webIntegrationEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       transformIgnorePatterns,
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
@@ -55,6 +56,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -132,7 +132,7 @@ it('under another screen it stays put unless an update is due, which replaces th
   await showSplash();
   await showContent();
   await advance(2900);
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PushTrackingHighlight', params: { trackingCode: 'AB123456789BR' } })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate('PushTrackingHighlight', { trackingCode: 'AB123456789BR' })));
   await advance(3200);
   expect(topRoute()).toMatchObject({ name: 'PushTrackingHighlight', depth: 2 });
 
@@ -147,7 +147,7 @@ it('resets to the update page even while another screen covers it', async () => 
   await showSplash();
   await showContent();
   await advance(900);
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PushTrackingHighlight', params: { trackingCode: 'AB123456789BR' } })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate('PushTrackingHighlight', { trackingCode: 'AB123456789BR' })));
   await advance(5000);
   expect(topRoute()).toMatchObject({ name: 'PushTrackingHighlight', depth: 2 });
   await advance(200);
@@ -184,7 +184,7 @@ describe('the cold-start ad offer', () => {
     let finishLookup: (open: { fromNotification: boolean }) => void = () => undefined;
     launchLookup.mockReturnValue(new Promise((resolve) => (finishLookup = resolve)));
     await showSplash();
-    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PushTrackingHighlight', params: { trackingCode: 'AB123456789BR' } })));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('PushTrackingHighlight', { trackingCode: 'AB123456789BR' })));
     await act(async () => finishLookup({ fromNotification: true }));
     expect(coldStart).not.toHaveBeenCalled();
   });
@@ -204,7 +204,7 @@ it('draws one of the ten icons at random and keeps it for the showing', async ()
   await showSplash();
   random.mockReturnValue(0.95);
   // Kept beneath another screen, the splash stays in place for the look.
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'AddPackage' })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate('AddPackage')));
   await advance(100);
   const hidden = { includeHiddenElements: true };
   expect(SPLASH_ICONS[3]).toBe('gift');

@@ -210,6 +210,6 @@ it('every control has its translated label in English', async () => {
     expect(screen.getByRole('button', { name: english.actions.later })).toBeTruthy();
     expect(screen.getByText(english.defaultFeatures.performance)).toBeTruthy();
   } finally {
-    await appI18n.changeLanguage('pt');
+    await act(() => appI18n.changeLanguage('pt'));
   }
 });

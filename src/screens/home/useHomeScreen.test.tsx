@@ -165,7 +165,7 @@ describe('the dashboard reload', () => {
     await advance(0);
     expect(dashboard.counts?.total).toBe(1);
 
-    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'PackageDetails' })));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('PackageDetails')));
     await storePackages(PACKAGES);
     await act(async () => emitPackagesChanged('AA000000002BR'));
     await advance(0);
@@ -247,7 +247,7 @@ describe('the refresh road', () => {
     await storePackages(PACKAGES);
     await showHome();
     await advance(9000);
-    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'AddPackage' })));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('AddPackage')));
     await act(async () => monitor.setHasNewPackage(true));
     await AsyncStorage.removeItem(REQUEST_HISTORY_KEY);
     await advance(6000);

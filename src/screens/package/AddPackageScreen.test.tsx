@@ -22,6 +22,7 @@ import { apiClient } from '@/tracking/sync/apiClient';
 import { createFakeHttpAdapter, type FakeReply } from '../../../test/fakeHttpAdapter';
 import { tapModalOverlay } from '../../../test/modalOverlay';
 import { phoneLocale } from '../../../test/phoneLocale';
+import { tapQuickly } from '../../../test/tapQuickly';
 import { AppHolders, renderScreen } from '../../../test/renderWithProviders';
 import { PackageAddedModal, packageAddedSheetSize, sheetAdSize } from './add/PackageAddedModal';
 import { AddPackageScreen } from './AddPackageScreen';
@@ -208,9 +209,7 @@ describe('submitting', () => {
     await openAddScreen();
     await fill('Presente', CODE);
 
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) fireEvent.press(submit());
-    });
+    await tapQuickly(submit(), 10);
     await runAdd();
 
     expect(registrations()).toHaveLength(1);

@@ -232,7 +232,9 @@ describe('PackageDetailsScreen', () => {
     await seedPackages(record);
 
     await openScreen(record);
-    await waitFor(async () => expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('true'));
+    // A plain check: with fake timers, waitFor's async form returns before its last act has ended.
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith(SCAM_WARNING_NEXT_KEY, 'true'));
+    expect(await AsyncStorage.getItem(SCAM_WARNING_NEXT_KEY)).toBe('true');
     expect(screen.queryByText('Evite Fraudes')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ver Dicas de Uso' }));

@@ -272,7 +272,7 @@ it('shows the English texts in English', async () => {
     expect(screen.getByRole('header', { name: english.packageFallback })).toBeTruthy();
     expect(screen.getByRole('button', { name: english.actionDetails })).toBeTruthy();
   } finally {
-    await appI18n.changeLanguage('pt');
+    await act(() => appI18n.changeLanguage('pt'));
   }
 });
 

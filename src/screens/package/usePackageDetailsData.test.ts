@@ -155,7 +155,9 @@ describe('usePackageDetailsData', () => {
 
     await unmount();
     answer?.(historyReply());
-    await waitFor(async () => expect(await AsyncStorage.getItem(STAMP_KEY)).toBe(String(NOW)));
+    // A plain check: with fake timers, waitFor's async form returns before its last act has ended.
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith(STAMP_KEY, String(NOW)));
+    expect(await AsyncStorage.getItem(STAMP_KEY)).toBe(String(NOW));
 
     expect(result.current.loading).toBe(true);
     expect(result.current.packageDetails).toBeUndefined();

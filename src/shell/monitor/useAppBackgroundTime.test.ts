@@ -38,7 +38,7 @@ test("a screen leaves another screen's record, and removes its own when it first
   const home = await renderHook(() => useAppBackgroundTime('HomeScreen'));
   await act(async () => {});
   expect(await stored()).toMatchObject({ screenName: 'AddPackageScreen' });
-  home.unmount();
+  await home.unmount();
 
   await renderHook(() => useAppBackgroundTime('AddPackageScreen'));
   await act(async () => {});

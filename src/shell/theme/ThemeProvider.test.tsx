@@ -109,7 +109,7 @@ test.each([
 test('an unreadable store leaves the theme on the device scheme', async () => {
   deviceScheme = 'dark';
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(new Error('disk'));
+  jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
   await renderTheme();
   await waitFor(() => expect(log).toHaveBeenCalledWith('Error loading theme preference:', expect.any(Error)));
   expect(current.theme).toBe('dark');

@@ -6,12 +6,7 @@ import { ThemeProvider, useTheme } from './ThemeProvider';
 import { ThemeSwitchButton, type ThemeSwitchButtonProps } from './ThemeSwitchButton';
 
 import '@/i18n/appI18n';
-
-// Driven in script, so the switch's frames reach the drawn styles on fake time.
-jest.mock('@/platform/motion', () => {
-  const fake = jest.requireActual<typeof import('@/platform/motion/fake')>('@/platform/motion/fake');
-  return { ...fake, motion: { ...fake.motion, useNativeDriver: false } };
-});
+import { motionFake } from '@/platform/motion/fake';
 
 function CurrentTheme() {
   return <Text>{`theme:${useTheme().theme}`}</Text>;
@@ -65,7 +60,11 @@ test('the expanded card names the current mode', async () => {
 });
 
 describe('the star of the compact switch', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Driven in script, so the switch's frames reach the drawn styles on fake time.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionFake.runInScript();
+  });
   afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -116,7 +115,11 @@ describe('the star of the compact switch', () => {
 });
 
 describe('the knob of the compact switch', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Driven in script, so the switch's frames reach the drawn styles on fake time.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionFake.runInScript();
+  });
   afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
