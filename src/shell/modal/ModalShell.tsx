@@ -14,7 +14,7 @@ export interface ModalShellProps {
   motion: ModalMotion;
   /** The dialog's name: the modal's title. */
   label: string;
-  /** The system back action. */
+  /** The system back action; as for the overlay and the card's controls, none once the exit has begun. */
   onRequestClose: () => void;
   /** A tap on the overlay around the card; without it the overlay only dims. */
   onOverlayPress?: () => void;
@@ -41,7 +41,8 @@ export interface ModalShellProps {
 /**
  * The one frame of every modal: a full-screen overlay and a card above it, each with the modal's
  * own entrance and exit; the modal stays mounted until its exit has played, and each showing
- * starts its content afresh. The focus goes back where it was once the modal has gone.
+ * starts its content afresh. The focus goes back where it was once the modal has gone. Once its
+ * exit has begun a modal takes no more input, so a close is heard once.
  */
 export function ModalShell({
   visible,
@@ -70,24 +71,28 @@ export function ModalShell({
   });
   if (!state.mounted) return null;
 
+  // Mounted though not visible: leaving. Its way out has been taken already.
+  const leaving = !visible;
+  const requestClose = leaving ? ignore : onRequestClose;
+  const overlayPress = leaving ? ignore : onOverlayPress;
   const translateY = state.cardRise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const overlay = [StyleSheet.absoluteFill, styles.under, overlayStyle ?? themed.overlay, { opacity: state.overlayOpacity }];
 
   return (
     // In the browser this element is the dialog (role and aria-modal), so it carries the name.
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onRequestClose} aria-label={label}>
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={requestClose} aria-label={label}>
       <KeyboardAvoidingView style={styles.fill} behavior="height">
         <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center, INSETS[inset]]}>
           {/* The card comes before the overlay, so focus and reading reach it first; it is drawn above. */}
           <Animated.View
             testID="modal-card"
-            style={[styles.above, cardStyle, { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] }]}
+            style={[styles.above, cardStyle, leaving && styles.untouchable, { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] }]}
           >
             <Fragment key={state.showing}>{children}</Fragment>
           </Animated.View>
           {overlayLabel !== undefined ? (
             <Animated.View testID="modal-overlay" style={overlay}>
-              <Pressable style={styles.fill} onPress={onOverlayPress} accessibilityRole="button" accessibilityLabel={overlayLabel} />
+              <Pressable style={styles.fill} onPress={overlayPress} accessibilityRole="button" accessibilityLabel={overlayLabel} />
             </Animated.View>
           ) : (
             // A plain view answering touches: react-native-web would make a pressable a focus stop.
@@ -95,7 +100,7 @@ export function ModalShell({
               testID="modal-overlay"
               style={overlay}
               onStartShouldSetResponder={() => onOverlayPress !== undefined}
-              onResponderRelease={onOverlayPress}
+              onResponderRelease={overlayPress}
             />
           )}
         </View>
@@ -117,7 +122,11 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },
   above: { zIndex: 1 },
   under: { zIndex: 0 },
+  // Touches pass to the overlay beneath, which ignores them too.
+  untouchable: { pointerEvents: 'none' },
 });
+
+function ignore(): void {}
 
 const useStyles = createThemedStyles((colors) => ({
   overlay: { backgroundColor: colors.overlay },
