@@ -86,7 +86,13 @@ export function ModalShell({
           {/* The card comes before the overlay, so focus and reading reach it first; it is drawn above. */}
           <Animated.View
             testID="modal-card"
-            style={[styles.above, cardStyle, leaving && styles.untouchable, { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] }]}
+            style={[
+              styles.above,
+              cardStyle,
+              leaving && styles.untouchable,
+              { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] },
+            ]}
+            {...(leaving ? HOLD_ACTIVATION_KEYS : undefined)}
           >
             <Fragment key={state.showing}>{children}</Fragment>
           </Animated.View>
@@ -127,6 +133,24 @@ const styles = StyleSheet.create({
 });
 
 function ignore(): void {}
+
+type KeyHandler = (event: { key: string; preventDefault: () => void; stopPropagation: () => void }) => void;
+
+/** Key events, which react-native-web hands to the page's elements; React Native's types lack them. */
+interface KeyCaptureProps {
+  onKeyDownCapture?: KeyHandler;
+  onKeyUpCapture?: KeyHandler;
+}
+
+const holdActivationKey: KeyHandler = (event) => {
+  if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+  event.stopPropagation();
+  event.preventDefault();
+};
+
+// A control of a leaving card may still hold the keyboard focus: its activation keys do nothing,
+// neither through the press handling nor through the browser's own activation of a button.
+const HOLD_ACTIVATION_KEYS: KeyCaptureProps = { onKeyDownCapture: holdActivationKey, onKeyUpCapture: holdActivationKey };
 
 const useStyles = createThemedStyles((colors) => ({
   overlay: { backgroundColor: colors.overlay },
