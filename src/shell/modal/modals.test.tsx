@@ -316,7 +316,7 @@ describe('a way out of a modal', () => {
     await AsyncStorage.clear();
     motionFake.runInScript();
     motionFake.setReduceMotion(false);
-    // Were it granted, a press on allow would hand a grant over.
+    // The home prompt shows only while notifications are off.
     notificationsFake.setAuthorizationStatus(AuthorizationStatus.DENIED);
     await render(
       <AppHolders>
@@ -324,10 +324,11 @@ describe('a way out of a modal', () => {
       </AppHolders>,
     );
     await act(() => jest.advanceTimersByTimeAsync(3000));
+    // From now on a press on the permission modal's allow would hand a grant over.
     notificationsFake.setAuthorizationStatus(AuthorizationStatus.AUTHORIZED);
   }
 
-  test.each(ROADS)('the %s: the system back closes it as its Part says', async (_name, road) => {
+  test.each(ROADS)('the %s: the system back closes it, calling back once', async (_name, road) => {
     await openRoad(road);
     await pressModalSystemBack();
     await act(() => jest.advanceTimersByTimeAsync(1000));
