@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { ModalCloseButton } from '@/shell/modal/ModalCloseButton';
 import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
+import { useLastShown } from '@/shell/modal/useLastShown';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { bareEntry, borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
 
@@ -73,6 +74,8 @@ export function EditTitleModal({ visible, title, setTitle, onClose, onSave }: Ed
   const { colors } = useTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  // The host clears the title as a save closes the modal; the field shows it until the modal has gone.
+  const shownTitle = useLastShown(visible, title);
 
   const close = () => {
     Keyboard.dismiss();
@@ -102,7 +105,7 @@ export function EditTitleModal({ visible, title, setTitle, onClose, onSave }: Ed
       </View>
       <TextInput
         style={[styles.input, focused && styles.inputFocused]}
-        value={title}
+        value={shownTitle}
         onChangeText={setTitle}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

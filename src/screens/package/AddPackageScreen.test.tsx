@@ -367,12 +367,11 @@ describe('the success sheet', () => {
     expect(within(screen.getByText('Título').parent!).getByText('Presente')).toBeOnTheScreen();
     expect(within(screen.getByText('Código de rastreio').parent!).getByText(CODE)).toBeOnTheScreen();
 
-    const [backdrop] = screen.getAllByRole('button', { name: 'Fechar' });
-    await press(backdrop);
+    await tapModalOverlay();
     await act(() => jest.advanceTimersByTimeAsync(500));
 
     expect(screen.queryByText('Encomenda adicionada')).toBeNull();
-    expect(analyticsFake.events()).toContainEqual({ name: 'click_another_pkg', params: undefined });
+    expect(analyticsFake.events().filter((event) => event.name === 'click_another_pkg')).toEqual([{ name: 'click_another_pkg', params: undefined }]);
   });
 
   it('without a title shows only the code', async () => {
@@ -451,6 +450,20 @@ describe('around the form', () => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     await act(() => jest.advanceTimersByTimeAsync(180));
     expect(screen.queryByText('AB 123456789 BR')).toBeNull();
+  });
+
+  it('a code in use reaches the field 800 ms after the press, although a tap on the backdrop closed the offer meanwhile', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue(CODE);
+    await openAddScreen();
+    await press(screen.getByRole('button', { name: 'Usar este código' }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await tapModalOverlay();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.queryByText('AB 123456789 BR')).toBeNull();
+    expect(correiosEntry().props.value).toBe('');
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(correiosEntry().props.value).toBe(CODE);
   });
 
   it('the tips link opens the safety tips, and their close control shuts them', async () => {

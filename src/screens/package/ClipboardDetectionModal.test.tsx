@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { motionFake } from '@/platform/motion/fake';
 
 import { tapModalOverlay } from '../../../test/modalOverlay';
+import { pressModalSystemBack } from '../../../test/modalSystemBack';
 import { AppHolders } from '../../../test/renderWithProviders';
 import { ClipboardDetectionModal, carrierHint, formatSpacedCode } from './ClipboardDetectionModal';
 
@@ -69,5 +74,61 @@ describe('with fake timers', () => {
 
     await tapModalOverlay();
     expect(p.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('use, then close', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionFake.runInScript();
+    motionFake.setReduceMotion(false);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const onAccept = jest.fn();
+
+  // A little at a time, so that what a timer or an animation's end sets off starts in its own frame.
+  async function play(ms: number) {
+    for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTimeAsync(Math.min(10, left)));
+  }
+
+  // As the add screen keeps it: mounted while a code is held, shown until a close hides it.
+  function Host() {
+    const [visible, setVisible] = useState(true);
+    const hide = () => setVisible(false);
+    return (
+      <>
+        <ClipboardDetectionModal visible={visible} trackingCode="BR123456789CN" onAccept={onAccept} onDecline={hide} onClose={hide} />
+        {visible ? null : <Text onPress={() => setVisible(true)}>show again</Text>}
+      </>
+    );
+  }
+
+  test.each([
+    ['a tap on the backdrop', tapModalOverlay],
+    ['the system back', pressModalSystemBack],
+    ['ignore', () => fireEvent.press(screen.getByRole('button', { name: 'Ignore' }))],
+  ])('a close by %s while the code is being used still hands it over 800 ms after the press', async (_case, close) => {
+    await render(
+      <AppHolders>
+        <Host />
+      </AppHolders>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Use this code' }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await close();
+    await play(499);
+    // The card has played its exit and gone.
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(onAccept).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(onAccept).toHaveBeenCalledWith('BR123456789CN');
+    // Shown again, it offers the code afresh.
+    await fireEvent.press(screen.getByText('show again'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button', { name: 'Use this code' })).toBeEnabled();
   });
 });

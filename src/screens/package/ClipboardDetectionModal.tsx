@@ -47,42 +47,24 @@ export function carrierHint(code: string): { name: string; icon: FeatherName } |
   return Object.prototype.hasOwnProperty.call(CARRIER_HINTS, prefix) ? CARRIER_HINTS[prefix] : undefined;
 }
 
-/** Offers a code found on the clipboard; decides nothing itself. */
+/**
+ * Offers a code found on the clipboard; decides nothing itself. The host keeps it while it holds a
+ * code, so a use it started outlives the card: the code is handed over although a close came in
+ * between.
+ */
 export function ClipboardDetectionModal({ visible, trackingCode, onAccept, onDecline, onClose }: ClipboardDetectionModalProps) {
   const { t } = useTranslation();
   const styles = useStyles();
-  return (
-    <ModalShell
-      visible={visible}
-      motion={CLIPBOARD_OFFER_MOTION}
-      label={t('ClipboardDetectionModal.title')}
-      onRequestClose={onClose}
-      onOverlayPress={onClose}
-      cardStyle={styles.frame}
-    >
-      <OfferCard trackingCode={trackingCode} onAccept={onAccept} onDecline={onDecline} />
-    </ModalShell>
-  );
-}
-
-// Mounted afresh at each showing: the card grows from 0.9, the using flag is clear.
-function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectionModalProps, 'trackingCode' | 'onAccept' | 'onDecline'>) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
-  const styles = useStyles();
-  const cardScale = useAnimatedValue(0.9);
-  const iconValue = useAnimatedValue(0);
   const successValue = useAnimatedValue(0);
   const [using, setUsing] = useState(false);
   const acceptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    Animated.spring(cardScale, { toValue: 1, damping: 15, stiffness: 20, useNativeDriver: motion.useNativeDriver }).start();
-    Animated.spring(iconValue, { toValue: 1, damping: 10, stiffness: 10, useNativeDriver: motion.useNativeDriver }).start();
-    return () => {
+  useEffect(
+    () => () => {
       if (acceptTimer.current) clearTimeout(acceptTimer.current);
-    };
-  }, [cardScale, iconValue]);
+    },
+    [],
+  );
 
   const handleAccept = () => {
     if (using) return;
@@ -95,6 +77,41 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
       successValue.setValue(0);
     }, ACCEPT_DELAY_MS);
   };
+
+  return (
+    <ModalShell
+      visible={visible}
+      motion={CLIPBOARD_OFFER_MOTION}
+      label={t('ClipboardDetectionModal.title')}
+      onRequestClose={onClose}
+      onOverlayPress={onClose}
+      cardStyle={styles.frame}
+    >
+      <OfferCard trackingCode={trackingCode} using={using} successValue={successValue} onAccept={handleAccept} onDecline={onDecline} />
+    </ModalShell>
+  );
+}
+
+interface OfferCardProps {
+  trackingCode: string;
+  using: boolean;
+  successValue: Animated.Value;
+  onAccept: () => void;
+  onDecline: () => void;
+}
+
+// Mounted afresh at each showing: the card grows from 0.9 and the icon springs in.
+function OfferCard({ trackingCode, using, successValue, onAccept, onDecline }: OfferCardProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const cardScale = useAnimatedValue(0.9);
+  const iconValue = useAnimatedValue(0);
+
+  useEffect(() => {
+    Animated.spring(cardScale, { toValue: 1, damping: 15, stiffness: 20, useNativeDriver: motion.useNativeDriver }).start();
+    Animated.spring(iconValue, { toValue: 1, damping: 10, stiffness: 10, useNativeDriver: motion.useNativeDriver }).start();
+  }, [cardScale, iconValue]);
 
   const handleDecline = () => {
     Animated.timing(cardScale, { toValue: 0.9, duration: DECLINE_SHRINK_MS, useNativeDriver: motion.useNativeDriver }).start(() =>
@@ -146,7 +163,7 @@ function OfferCard({ trackingCode, onAccept, onDecline }: Pick<ClipboardDetectio
 
         <Pressable
           style={[styles.useButton, using && styles.disabled]}
-          onPress={handleAccept}
+          onPress={onAccept}
           disabled={using}
           accessibilityRole="button"
           accessibilityLabel={t(using ? 'ClipboardDetectionModal.actions.using' : 'ClipboardDetectionModal.actions.useThisCode')}

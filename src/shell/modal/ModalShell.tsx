@@ -14,7 +14,7 @@ export interface ModalShellProps {
   motion: ModalMotion;
   /** The dialog's name: the modal's title. */
   label: string;
-  /** The system back action. */
+  /** The system back action; as for the overlay and the card's controls, none once the exit has begun. */
   onRequestClose: () => void;
   /** A tap on the overlay around the card; without it the overlay only dims. */
   onOverlayPress?: () => void;
@@ -41,7 +41,8 @@ export interface ModalShellProps {
 /**
  * The one frame of every modal: a full-screen overlay and a card above it, each with the modal's
  * own entrance and exit; the modal stays mounted until its exit has played, and each showing
- * starts its content afresh. The focus goes back where it was once the modal has gone.
+ * starts its content afresh. The focus goes back where it was once the modal has gone. Once its
+ * exit has begun a modal takes no more input, so a close is heard once.
  */
 export function ModalShell({
   visible,
@@ -70,24 +71,34 @@ export function ModalShell({
   });
   if (!state.mounted) return null;
 
+  // Mounted though not visible: leaving. Its way out has been taken already.
+  const leaving = !visible;
+  const requestClose = leaving ? ignore : onRequestClose;
+  const overlayPress = leaving ? ignore : onOverlayPress;
   const translateY = state.cardRise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const overlay = [StyleSheet.absoluteFill, styles.under, overlayStyle ?? themed.overlay, { opacity: state.overlayOpacity }];
 
   return (
     // In the browser this element is the dialog (role and aria-modal), so it carries the name.
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onRequestClose} aria-label={label}>
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={requestClose} aria-label={label}>
       <KeyboardAvoidingView style={styles.fill} behavior="height">
         <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center, INSETS[inset]]}>
           {/* The card comes before the overlay, so focus and reading reach it first; it is drawn above. */}
           <Animated.View
             testID="modal-card"
-            style={[styles.above, cardStyle, { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] }]}
+            style={[
+              styles.above,
+              cardStyle,
+              leaving && styles.untouchable,
+              { opacity: state.cardOpacity, transform: [{ translateY }, { scale: state.cardScale }] },
+            ]}
+            {...(leaving ? HOLD_ACTIVATION_KEYS : undefined)}
           >
             <Fragment key={state.showing}>{children}</Fragment>
           </Animated.View>
           {overlayLabel !== undefined ? (
             <Animated.View testID="modal-overlay" style={overlay}>
-              <Pressable style={styles.fill} onPress={onOverlayPress} accessibilityRole="button" accessibilityLabel={overlayLabel} />
+              <Pressable style={styles.fill} onPress={overlayPress} accessibilityRole="button" accessibilityLabel={overlayLabel} />
             </Animated.View>
           ) : (
             // A plain view answering touches: react-native-web would make a pressable a focus stop.
@@ -95,7 +106,7 @@ export function ModalShell({
               testID="modal-overlay"
               style={overlay}
               onStartShouldSetResponder={() => onOverlayPress !== undefined}
-              onResponderRelease={onOverlayPress}
+              onResponderRelease={overlayPress}
             />
           )}
         </View>
@@ -117,7 +128,29 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },
   above: { zIndex: 1 },
   under: { zIndex: 0 },
+  // Touches pass to the overlay beneath, which ignores them too.
+  untouchable: { pointerEvents: 'none' },
 });
+
+function ignore(): void {}
+
+type KeyHandler = (event: { key: string; preventDefault: () => void; stopPropagation: () => void }) => void;
+
+/** Key events, which react-native-web hands to the page's elements; React Native's types lack them. */
+interface KeyCaptureProps {
+  onKeyDownCapture?: KeyHandler;
+  onKeyUpCapture?: KeyHandler;
+}
+
+const holdActivationKey: KeyHandler = (event) => {
+  if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+  event.stopPropagation();
+  event.preventDefault();
+};
+
+// A control of a leaving card may still hold the keyboard focus: its activation keys do nothing,
+// neither through the press handling nor through the browser's own activation of a button.
+const HOLD_ACTIVATION_KEYS: KeyCaptureProps = { onKeyDownCapture: holdActivationKey, onKeyUpCapture: holdActivationKey };
 
 const useStyles = createThemedStyles((colors) => ({
   overlay: { backgroundColor: colors.overlay },

@@ -58,3 +58,34 @@ test('shown again during its exit, it starts afresh: the allow button enabled an
   await advance(100);
   expect(Math.abs(bellAngle())).toBeGreaterThan(1);
 });
+
+/** Where a spring from rest at 0 to 1 with damping 5 and stiffness 100 (unit mass) stands after `seconds`. */
+function bellSpring(seconds: number): number {
+  const decay = 5 / 2;
+  const frequency = Math.sqrt(100 - decay * decay);
+  return 1 - Math.exp(-decay * seconds) * (Math.cos(frequency * seconds) + (decay / frequency) * Math.sin(frequency * seconds));
+}
+
+test('the bell swings by sin(4πv)·15v degrees all along its spring, through the overshoot past 1', async () => {
+  await render(
+    <AppHolders>
+      <EnableNotificationsModal visible onClose={jest.fn()} onPermissionGranted={jest.fn()} />
+    </AppHolders>,
+  );
+  // The spring starts as the card is shown, and each frame sets it from the time since.
+  const start = Date.now();
+  let last = bellAngle();
+  const frames: { v: number; angle: number; swing: number }[] = [];
+  // A millisecond at a time, so a change is seen at the time of its frame.
+  for (let elapsed = 1; elapsed <= 1500; elapsed += 1) {
+    await advance(1);
+    const angle = bellAngle();
+    if (angle === last) continue;
+    last = angle;
+    const v = bellSpring((Date.now() - start) / 1000);
+    frames.push({ v, angle, swing: Math.sin(4 * Math.PI * v) * 15 * v });
+  }
+  expect(Math.max(...frames.map((frame) => frame.v))).toBeGreaterThan(1.4);
+  expect(frames.length).toBeGreaterThan(50);
+  expect(frames.filter((frame) => Math.abs(frame.angle - frame.swing) >= 0.5)).toEqual([]);
+});

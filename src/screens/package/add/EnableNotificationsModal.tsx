@@ -16,7 +16,6 @@ import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 // After a grant the card pulses; the add resumes once the pulse has been seen.
 const GRANTED_HANDOVER_MS = 500;
-const BELL_SAMPLES = 24;
 
 export const ENABLE_NOTIFICATIONS_MOTION: ModalMotion = {
   overlay: { inMs: 180, outMs: 180 },
@@ -24,8 +23,25 @@ export const ENABLE_NOTIFICATIONS_MOTION: ModalMotion = {
   exit: { kind: 'fade', ms: 200 },
 };
 
-// The bell's swing, sin(4πv)·15v degrees, sampled for an interpolation the native driver can run.
-const BELL_INPUT = Array.from({ length: BELL_SAMPLES + 1 }, (_, i) => i / BELL_SAMPLES);
+const BELL_SPRING = { damping: 5, stiffness: 100 };
+
+/**
+ * The farthest a spring from rest at 0 to 1 goes past 1, with unit mass: its first overshoot,
+ * exp(−ζπ/√(1−ζ²)) for a damping ratio ζ below 1. It never goes below 0.
+ */
+function springPeak({ damping, stiffness }: { damping: number; stiffness: number }): number {
+  const ratio = damping / (2 * Math.sqrt(stiffness));
+  return ratio < 1 ? 1 + Math.exp((-ratio * Math.PI) / Math.sqrt(1 - ratio * ratio)) : 1;
+}
+
+// The bell's swing, sin(4πv)·15v degrees, sampled for an interpolation the native driver can run:
+// over all the spring reaches, its overshoot included, finely enough to stay within a fraction of
+// a degree of the curve.
+const BELL_SAMPLES_PER_UNIT = 64;
+const BELL_PEAK = springPeak(BELL_SPRING);
+const BELL_INPUT = Array.from({ length: Math.ceil(BELL_PEAK * BELL_SAMPLES_PER_UNIT) + 1 }, (_, i) =>
+  Math.min(i / BELL_SAMPLES_PER_UNIT, BELL_PEAK),
+);
 const BELL_OUTPUT = BELL_INPUT.map((v) => `${(Math.sin(4 * Math.PI * v) * 15 * v).toFixed(2)}deg`);
 
 export interface EnableNotificationsModalProps {
@@ -80,7 +96,7 @@ function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: Pe
   const bell = useAnimatedValue(0);
 
   useEffect(() => {
-    Animated.spring(bell, { toValue: 1, damping: 5, stiffness: 100, useNativeDriver: motion.useNativeDriver }).start();
+    Animated.spring(bell, { toValue: 1, ...BELL_SPRING, useNativeDriver: motion.useNativeDriver }).start();
   }, [bell]);
 
   const handleRequestPermission = async () => {
@@ -114,7 +130,7 @@ function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: Pe
     }
   };
 
-  const rotate = bell.interpolate({ inputRange: BELL_INPUT, outputRange: BELL_OUTPUT });
+  const rotate = bell.interpolate({ inputRange: BELL_INPUT, outputRange: BELL_OUTPUT, extrapolate: 'clamp' });
   const allowLabel = disabled ? t('EnableNotificationsModal.actions.permitting') : t('EnableNotificationsModal.actions.allow');
 
   return (
