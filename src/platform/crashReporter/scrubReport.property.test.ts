@@ -1,13 +1,16 @@
 import * as fc from 'fast-check';
 import { inspect } from 'util';
 
-import { FILTERED, forgetSecrets, redactSecret, scrubReport } from './scrubReport';
+import { forgetSecrets, redactSecret } from './liveSecrets';
+import { FILTERED, scrubReport } from './scrubReport';
 
 // Sign-in tokens are dotted base64url, push tokens carry a colon; both long enough to be told apart.
 const token = fc.oneof(
   fc.stringMatching(/^[A-Za-z0-9_-]{24,48}\.[A-Za-z0-9_-]{8,24}$/),
   fc.stringMatching(/^[A-Za-z0-9_-]{11}:APA91b[A-Za-z0-9_-]{24,60}$/),
 );
+
+const kindOf = (secret: string) => (secret.includes(':') ? ('push' as const) : ('signIn' as const));
 
 const join = (words: string[], style: 'camel' | 'snake' | 'kebab' | 'upper'): string => {
   if (style === 'snake') return words.join('_');
@@ -126,7 +129,7 @@ test('a live token is cut out wherever it appears, also under names no pattern k
   fc.assert(
     fc.property(report, plainName, (sample, plain) => {
       forgetSecrets();
-      redactSecret(sample.secret);
+      redactSecret(sample.secret, kindOf(sample.secret));
       const hidden = build({ ...sample, name: plain });
       expect(leaks(scrubReport(hidden), sample.secret)).toBe(false);
     }),
@@ -138,7 +141,7 @@ test('a live token is cut out where no name stands before it', () => {
   fc.assert(
     fc.property(token, fc.nat(bareShapes.length - 1), wrapping, (secret, shape, layersAround) => {
       forgetSecrets();
-      redactSecret(secret);
+      redactSecret(secret, kindOf(secret));
       const hidden = layersAround.reduce((value, [layer, plainField]) => layers[layer](value, plainField), bareShapes[shape](secret));
       expect(leaks(scrubReport(hidden), secret)).toBe(false);
     }),
