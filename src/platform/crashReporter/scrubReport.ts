@@ -6,10 +6,16 @@ export const FILTERED = '[Filtered]';
 
 // A name in text: a run of name characters, then an optional closing quote (escaped at any
 // level), then `:` or `=` (also URL-encoded), as in JSON, inspect output, headers, query strings
-// and form bodies; or, in prose, a name and a space before its value.
+// and form bodies; a quoted name and a comma, as a `[name, value]` pair or a `{ name, value }`
+// record is written; or, in prose, a name and a space before its value.
 const NAME_RUN = /[A-Za-z0-9_-]+/g;
 const NAME_CHAR = /[A-Za-z0-9_-]/;
 const AFTER_NAME = /\\*["'`]?[ \t]*(?::|=|%3[dD])[ \t]*/y;
+const QUOTES = `"'\``;
+// Between a name held apart and its value: line breaks, escaped or not, and the joins of long texts
+// in inspect output (`'token',\n" +\n  "'…'`), up to the value's opening quote or first character.
+const HELD_APART =
+  /\\*["'`][ \t]*,(?:\s|\\+[nrt]|\\*["'`]|\+)*?(?:\\*["'`]?value\\*["'`]?[ \t]*:[ \t]*)?(?=\\*["'`](?![\s"'`\\])|[^\s+"'`\\])/y;
 const PAIR_SEPARATOR = /=|%3[dD]/;
 const QUOTE_OPENING = /\\*["'`]/y;
 const NAME_QUOTE = /^\\*["'`]/;
@@ -120,7 +126,8 @@ function scrubNamedValues(text: string): string {
   NAME_RUN.lastIndex = 0;
   for (let match = NAME_RUN.exec(text); match !== null; match = NAME_RUN.exec(text)) {
     const nameEnd = match.index + match[0].length;
-    const separator = matchAt(AFTER_NAME, text, nameEnd) ?? matchAt(SPACES, text, nameEnd);
+    const heldApart = match.index > 0 && QUOTES.includes(text[match.index - 1]) ? matchAt(HELD_APART, text, nameEnd) : undefined;
+    const separator = matchAt(AFTER_NAME, text, nameEnd) ?? heldApart ?? matchAt(SPACES, text, nameEnd);
     if (separator === undefined || !isSecretName(match[0])) {
       NAME_RUN.lastIndex = nameEnd;
       continue;
