@@ -24,13 +24,15 @@ export function forgetSecrets(): void {
   liveSecrets.push.length = 0;
 }
 
-/** `text` with each kept secret replaced by `replacement`. */
-export function replaceLiveSecrets(text: string, replacement: string): string {
+function replaceEach(text: string, secrets: string[], replacement: string): string {
   let result = text;
-  for (const kept of [liveSecrets.signIn, liveSecrets.push]) {
-    for (const secret of kept) {
-      if (result.includes(secret)) result = result.split(secret).join(replacement);
-    }
+  for (const secret of secrets) {
+    if (result.includes(secret)) result = result.split(secret).join(replacement);
   }
   return result;
+}
+
+/** `text` with each kept secret replaced by `replacement`. */
+export function replaceLiveSecrets(text: string, replacement: string): string {
+  return replaceEach(replaceEach(text, liveSecrets.signIn, replacement), liveSecrets.push, replacement);
 }

@@ -12,6 +12,7 @@ const NAME_RUN = /[A-Za-z0-9_-]+/g;
 const NAME_CHAR = /[A-Za-z0-9_-]/;
 const AFTER_NAME = /\\*["'`]?[ \t]*(?::|=|%3[dD])[ \t]*/y;
 const QUOTES = `"'\``;
+const SEPARATOR_START = `\\"'\` \t:=%`;
 // Between a name held apart and its value: line breaks, escaped or not, and the joins of long texts
 // in inspect output (`'token',\n" +\n  "'…'`), up to the value's opening quote or first character.
 const HELD_APART =
@@ -77,20 +78,27 @@ function bracketedEnd(text: string, from: number): number {
   return text.length;
 }
 
+function quotedValueEnd(text: string, from: number): number | undefined {
+  const opening = matchAt(QUOTE_OPENING, text, from);
+  return opening === undefined ? undefined : quotedEnd(text, from + opening.length, opening[opening.length - 1], opening.length - 1);
+}
+
+/** Where the credential after an authorization scheme ending at `from` ends; undefined when none follows. */
+function schemeCredentialEnd(text: string, from: number): number | undefined {
+  const spaces = matchAt(SPACES, text, from);
+  const credential = spaces === undefined ? undefined : matchAt(PLAIN_VALUE, text, from + spaces.length);
+  return spaces === undefined || credential === undefined ? undefined : from + spaces.length + credential.length;
+}
+
 /** Where the value after a named field, starting at `from`, ends: whatever it holds. */
 function fieldValueEnd(text: string, from: number): number | undefined {
-  const opening = matchAt(QUOTE_OPENING, text, from);
-  if (opening !== undefined) {
-    return quotedEnd(text, from + opening.length, opening[opening.length - 1], opening.length - 1);
-  }
+  const quoted = quotedValueEnd(text, from);
+  if (quoted !== undefined) return quoted;
   if (text[from] === '{' || text[from] === '[') return bracketedEnd(text, from);
   const word = matchAt(PLAIN_VALUE, text, from);
   if (word === undefined) return undefined;
   const end = from + word.length;
-  if (!AUTH_SCHEME.test(word)) return end;
-  const spaces = matchAt(SPACES, text, end);
-  const credential = spaces === undefined ? undefined : matchAt(PLAIN_VALUE, text, end + spaces.length);
-  return spaces === undefined || credential === undefined ? end : end + spaces.length + credential.length;
+  return AUTH_SCHEME.test(word) ? (schemeCredentialEnd(text, end) ?? end) : end;
 }
 
 function isCredentialWord(word: string): boolean {
@@ -102,21 +110,24 @@ function isCredentialWord(word: string): boolean {
  * a quoted value, a record or list, a scheme and its credential, or a run that is no plain word.
  */
 function credentialEnd(text: string, from: number): number | undefined {
-  const opening = matchAt(QUOTE_OPENING, text, from);
-  if (opening !== undefined) {
-    return quotedEnd(text, from + opening.length, opening[opening.length - 1], opening.length - 1);
-  }
+  const quoted = quotedValueEnd(text, from);
+  if (quoted !== undefined) return quoted;
   if (text[from] === '{' || matchAt(LIST_OPENING, text, from) !== undefined) return bracketedEnd(text, from);
   const word = matchAt(PLAIN_VALUE, text, from);
   if (word === undefined) return undefined;
-  const end = from + word.length;
-  if (CREDENTIAL_SCHEME.test(word)) {
-    const spaces = matchAt(SPACES, text, end);
-    const credential = spaces === undefined ? undefined : matchAt(PLAIN_VALUE, text, end + spaces.length);
-    if (spaces !== undefined && credential !== undefined) return end + spaces.length + credential.length;
-  }
+  const afterScheme = CREDENTIAL_SCHEME.test(word) ? schemeCredentialEnd(text, from + word.length) : undefined;
+  if (afterScheme !== undefined) return afterScheme;
   const bare = word.replace(TRAILING_PUNCTUATION, '');
   return isCredentialWord(bare) ? from + bare.length : undefined;
+}
+
+/** What stands between a name in text and its value; undefined when no value follows the name. */
+function separatorAt(text: string, nameStart: number, nameEnd: number): string | undefined {
+  if (!SEPARATOR_START.includes(text[nameEnd] ?? '.')) return undefined;
+  const field = matchAt(AFTER_NAME, text, nameEnd);
+  if (field !== undefined) return field;
+  const heldApart = nameStart > 0 && QUOTES.includes(text[nameStart - 1]) ? matchAt(HELD_APART, text, nameEnd) : undefined;
+  return heldApart ?? matchAt(SPACES, text, nameEnd);
 }
 
 /** Replaces the values of secret names written in text, whatever the notation. */
@@ -126,8 +137,7 @@ function scrubNamedValues(text: string): string {
   NAME_RUN.lastIndex = 0;
   for (let match = NAME_RUN.exec(text); match !== null; match = NAME_RUN.exec(text)) {
     const nameEnd = match.index + match[0].length;
-    const heldApart = match.index > 0 && QUOTES.includes(text[match.index - 1]) ? matchAt(HELD_APART, text, nameEnd) : undefined;
-    const separator = matchAt(AFTER_NAME, text, nameEnd) ?? heldApart ?? matchAt(SPACES, text, nameEnd);
+    const separator = separatorAt(text, match.index, nameEnd);
     if (separator === undefined || !isSecretName(match[0])) {
       NAME_RUN.lastIndex = nameEnd;
       continue;
