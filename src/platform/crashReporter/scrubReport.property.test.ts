@@ -202,6 +202,40 @@ test('no credential under a secret name leaves from any place of an event', () =
   );
 });
 
+// Words of the diagnostics a report carries after a secret name: none of them is a credential.
+const diagnosticWord = fc.constantFrom(
+  'expected',
+  'a',
+  'string',
+  'missing',
+  'expired',
+  'Firebase',
+  'timeout',
+  'undefined',
+  'null',
+  'Error:',
+  '[messaging/unknown]',
+  'SERVICE_NOT_AVAILABLE',
+  'auth/id-token-expired',
+  'non-empty',
+  'LB123456789CN',
+  '(status',
+  '401)',
+);
+
+test('prose after a secret name keeps its plain words, codes and parcel codes', () => {
+  fc.assert(
+    fc.property(secretName, fc.constantFrom(': ', ' '), fc.array(diagnosticWord, { minLength: 1, maxLength: 6 }), (name, separator, words) => {
+      const text = `Invalid ${name}${separator}${words.join(' ')}`;
+      expect(scrubReport({ message: text, exception: { values: [{ type: 'Error', value: text }] } })).toEqual({
+        message: text,
+        exception: { values: [{ type: 'Error', value: text }] },
+      });
+    }),
+    { numRuns: 500 },
+  );
+});
+
 test('a live token is cut out wherever it appears, also under names no pattern knows', () => {
   fc.assert(
     fc.property(report, plainName, (sample, plain) => {

@@ -165,6 +165,9 @@ describe('scrubReport', () => {
   it.each([
     'Invalid token: expected a string',
     'Error getting FCM token: [messaging/unknown] SERVICE_NOT_AVAILABLE',
+    'Error getting FCM token: Error: [messaging/unknown] SERVICE_NOT_AVAILABLE',
+    "TypeError: undefined is not an object (evaluating 'user.getIdToken')",
+    'FirebaseError: Firebase: Error (auth/invalid-api-key).',
     'Invalid token: non-empty string expected',
     'push token: undefined',
     'token refresh failed: ERR_NETWORK',
