@@ -63,6 +63,14 @@ describe('scrubReport', () => {
     'clientSecret',
     'password',
     'Set-Cookie',
+    'session',
+    'sessionId',
+    'X-Session-Token',
+    'USER_SESSION',
+    'sig',
+    'urlSig',
+    'x-goog-signature',
+    'X_AMZ_SIGNATURE',
   ])(
     'replaces the field %s',
     (field) => {
@@ -71,6 +79,10 @@ describe('scrubReport', () => {
       });
     },
   );
+
+  it.each(['key', 'signal', 'signInMethod', 'assignee', 'SIGTERM', 'trackCode'])('keeps the field %s', (field) => {
+    expect(scrubReport({ [field]: 'kept' })).toEqual({ [field]: 'kept' });
+  });
 
   it('replaces a secret field whatever it holds, and keeps ordinary fields and flags', () => {
     const report = {
