@@ -22,7 +22,8 @@ const QUOTE_OPENING = /\\*["'`]/y;
 const NAME_QUOTE = /^\\*["'`]/;
 const PLAIN_VALUE = /[^\s"'`\\,;&{}[\]()<>]+/y;
 const SPACES = /[ \t]+/y;
-// The scheme of an authorization value, followed by the credential itself.
+// The scheme of an authorization value, followed by the credential itself; in prose `token` is
+// too common a word to be taken for one.
 const AUTH_SCHEME = /^(?:bearer|basic|token|digest|jwt|negotiate)$/i;
 const CREDENTIAL_SCHEME = /^(?:bearer|basic|digest|jwt|negotiate)$/i;
 const BEARER_VALUE = /\bBearer\s+[^\s"'`\\,;]+/gi;
