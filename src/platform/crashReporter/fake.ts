@@ -1,5 +1,6 @@
 import { FakeControls } from '../fakeSupport';
-import { forgetSecrets, redactSecret, scrubReport } from './scrubReport';
+import { forgetSecrets, redactSecret } from './liveSecrets';
+import { scrubReport } from './scrubReport';
 import type { CrashReporterOptions, CrashReporterPort } from './types';
 
 type CrashReporterOp = 'init' | 'wrap' | 'captureException' | 'captureMessage' | 'redact';
@@ -34,9 +35,9 @@ export const crashReporter: CrashReporterPort = {
     controls.record('captureMessage', message, context);
     messages.push(scrubReport({ message, context }));
   },
-  redact(secret) {
-    controls.record('redact', secret);
-    redactSecret(secret);
+  redact(secret, kind) {
+    controls.record('redact', secret, kind);
+    redactSecret(secret, kind);
   },
 };
 

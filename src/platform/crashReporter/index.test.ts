@@ -43,7 +43,7 @@ it('scrubs every breadcrumb', () => {
 
 it('cuts a live token out of events and breadcrumbs under any name', async () => {
   const { beforeSend, beforeBreadcrumb } = initOptions();
-  crashReporter.redact('live-id-token-7f3a');
+  crashReporter.redact('live-id-token-7f3a', 'signIn');
 
   const sent = await beforeSend?.({ type: undefined, message: 'x', extra: { note: 'held live-id-token-7f3a' } }, {});
   const kept = beforeBreadcrumb?.({ category: 'fetch', data: { url: '/a/live-id-token-7f3a' } });

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { redactSecret, scrubReport } from './scrubReport';
+import { redactSecret } from './liveSecrets';
+import { scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 export const crashReporter: CrashReporterPort = {

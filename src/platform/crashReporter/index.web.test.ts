@@ -14,7 +14,7 @@ it('keeps the reports on the page without bearer headers or tokens', () => {
 });
 
 it('cuts a live token out of the reports it keeps', () => {
-  crashReporter.redact('live-push-token-7f3a');
+  crashReporter.redact('live-push-token-7f3a', 'push');
   crashReporter.captureMessage('[subscribe]', { note: 'held live-push-token-7f3a' });
 
   expect((globalThis as RecorderScope).__parveloRecorders?.crashReporter?.at(-1)).toEqual({

@@ -1,5 +1,6 @@
 import { describeThrown, RecorderEntry, webRecorder } from '../webRecorders';
-import { redactSecret, scrubReport } from './scrubReport';
+import { redactSecret } from './liveSecrets';
+import { scrubReport } from './scrubReport';
 import type { CrashReporterPort } from './types';
 
 // The browser build reports to no crash service: reports stay in the page for end-to-end tests.

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { inspect } from 'util';
 
-import { FILTERED, forgetSecrets, redactSecret, scrubReport } from './scrubReport';
+import { forgetSecrets, redactSecret } from './liveSecrets';
+import { FILTERED, scrubReport } from './scrubReport';
 
 // Sign-in tokens are dotted base64url, push tokens carry a colon; both long enough to be told apart.
 const token = fc.oneof(
@@ -9,7 +10,17 @@ const token = fc.oneof(
   fc.stringMatching(/^[A-Za-z0-9_-]{11}:APA91b[A-Za-z0-9_-]{24,60}$/),
 );
 
-const join = (words: string[], style: 'camel' | 'snake' | 'kebab' | 'upper'): string => {
+// Other credentials a report may carry: session identifiers, signatures of signed addresses, service keys.
+const credential = fc.oneof(
+  token,
+  fc.stringMatching(/^[0-9a-f]{32}$/),
+  fc.stringMatching(/^[A-Za-z0-9+/]{43}=$/),
+  fc.stringMatching(/^AIza[A-Za-z0-9_-]{35}$/),
+);
+
+const kindOf = (secret: string) => (secret.includes(':') ? ('push' as const) : ('signIn' as const));
+
+const join = (words: readonly string[], style: 'camel' | 'snake' | 'kebab' | 'upper'): string => {
   if (style === 'snake') return words.join('_');
   if (style === 'kebab') return words.join('-');
   if (style === 'upper') return words.join('_').toUpperCase();
@@ -24,10 +35,24 @@ const tokenName = fc
   )
   .map(([prefix, last, style]) => join([...prefix, last], style));
 
-const secretName = fc.oneof(
-  { weight: 3, arbitrary: tokenName },
-  fc.constantFrom('Authorization', 'authorization', 'password', 'client_secret', 'apiKey', 'x-api-key', 'access_key', 'secret'),
-);
+const style = fc.constantFrom('camel' as const, 'snake' as const, 'kebab' as const, 'upper' as const);
+
+const sessionName = fc
+  .tuple(fc.constantFrom([], ['user'], ['x'], ['auth']), fc.constantFrom([], ['id'], ['token'], ['key']), style)
+  .map(([prefix, suffix, notation]) => join([...prefix, 'session', ...suffix], notation));
+
+const signatureName = fc
+  .tuple(fc.constantFrom(['sig'], ['url', 'sig'], ['signature'], ['x', 'goog', 'signature'], ['x', 'amz', 'signature']), style)
+  .map(([words, notation]) => join(words, notation));
+
+const otherName = fc
+  .tuple(
+    fc.constantFrom(['authorization'], ['password'], ['client', 'secret'], ['api', 'key'], ['x', 'api', 'key'], ['access', 'key'], ['secret']),
+    style,
+  )
+  .map(([words, notation]) => join(words, notation));
+
+const secretName = fc.oneof({ weight: 3, arbitrary: tokenName }, sessionName, signatureName, otherName);
 
 const plainName = fc.constantFrom('context', 'data', 'extra', 'body', 'note', 'value', 'config');
 
@@ -44,6 +69,12 @@ const shapes: ((name: string, secret: string) => unknown)[] = [
   (name, secret) => `${name}: ${secret}`,
   (name, secret) => `${name}: Bearer ${secret}`,
   (_name, secret) => `refused: Bearer ${secret}`,
+  (name, secret) => [['Accept', '*/*'], [name, secret]],
+  (name, secret) => [{ name, value: secret }],
+  (name, secret) => ['refused', name, secret],
+  (name, secret) => `invalid ${name} ${secret}`,
+  (name, secret) => `Invalid ${name} "${secret}"`,
+  (_name, secret) => `https://parvelo:${encodeURIComponent(secret)}@api.example/v1`,
 ];
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
@@ -76,7 +107,7 @@ function leaks(report: unknown, secret: string): boolean {
 
 const wrapping = fc.array(fc.tuple(fc.nat(layers.length - 1), plainName), { maxLength: 5 });
 
-const report = fc.record({ shape: fc.nat(shapes.length - 1), name: secretName, secret: token, wrapping });
+const report = fc.record({ shape: fc.nat(shapes.length - 1), name: secretName, secret: credential, wrapping });
 
 function build({ shape, name, secret, wrapping }: Sample): unknown {
   return wrapping.reduce((value, [layer, plainField]) => layers[layer](value, plainField), shapes[shape](name, secret));
@@ -102,6 +133,44 @@ const knownShapes: Sample[] = [
   ]),
 ];
 
+const query = (name: string, secret: string) => `since=4&${name}=${encodeURIComponent(secret)}`;
+
+/** The places of a crash event where a credential turns up, each beside its name or in an address. */
+const places: [string, (name: string, secret: string) => unknown][] = [
+  ['request.headers', (name, secret) => ({ request: { headers: { Accept: '*/*', [name]: secret } } })],
+  ['request.headers as pairs', (name, secret) => ({ request: { headers: [['Accept', '*/*'], [name, secret]] } })],
+  ['request.query_string', (name, secret) => ({ request: { query_string: query(name, secret) } })],
+  ['request.query_string as pairs', (name, secret) => ({ request: { query_string: [['since', '4'], [name, secret]] } })],
+  ['request.cookies', (name, secret) => ({ request: { cookies: { theme: 'dark', [name]: secret } } })],
+  ['request.cookies as text', (name, secret) => ({ request: { cookies: `theme=dark; ${name}=${secret}` } })],
+  ['request.url with a query', (name, secret) => ({ request: { url: `https://api.example/v1/trackings?${query(name, secret)}` } })],
+  ['request.url with a user and password', (_name, secret) => ({ request: { url: `https://parvelo:${encodeURIComponent(secret)}@api.example/v1` } })],
+  ['request.url with a token as user', (_name, secret) => ({ request: { url: `https://${encodeURIComponent(secret)}@api.example/v1` } })],
+  ['request.data', (name, secret) => ({ request: { data: { trackCode: 'AB123456789BR', [name]: secret } } })],
+  ['request.data as JSON', (name, secret) => ({ request: { data: JSON.stringify({ trackCode: 'AB123456789BR', [name]: secret }) } })],
+  ['request.data as a form', (name, secret) => ({ request: { data: `grant_type=refresh_token&${name}=${encodeURIComponent(secret)}` } })],
+  ['request.data as a list of names and values', (name, secret) => ({ request: { data: [{ name: 'Accept', value: '*/*' }, { name, value: secret }] } })],
+  ['breadcrumbs[].data', (name, secret) => ({ breadcrumbs: [{ category: 'fetch', data: { method: 'GET', [name]: secret } }] })],
+  ['breadcrumbs[].data.url', (name, secret) => ({ breadcrumbs: [{ category: 'fetch', data: { url: `/push/events?${query(name, secret)}` } }] })],
+  ['breadcrumbs[].data.arguments after a name', (name, secret) => ({ breadcrumbs: [{ category: 'console', data: { arguments: [name, secret] } }] })],
+  ['breadcrumbs[].data.arguments after prose', (name, secret) => ({ breadcrumbs: [{ category: 'console', data: { arguments: [`[auth] refused ${name}:`, secret] } }] })],
+  ['breadcrumbs[].message', (name, secret) => ({ breadcrumbs: [{ category: 'console', message: `[auth] refused ${name} ${secret}` }] })],
+  ['logentry.params after a name', (name, secret) => ({ logentry: { message: '%s %s', params: [name, secret] } })],
+  ['logentry.params after the message', (name, secret) => ({ logentry: { message: `invalid ${name} %s`, params: [secret] } })],
+  ['logentry.message', (name, secret) => ({ logentry: { message: `refused ${name}=${secret}` } })],
+  ['extra', (name, secret) => ({ extra: { context: { config: { headers: { [name]: secret } } } } })],
+  ['extra as inspect output', (name, secret) => ({ extra: { context: inspect({ trackCode: 'AB123456789BR', [name]: secret }) } })],
+  ['extra as pairs in text', (name, secret) => ({ extra: { note: `sent ${JSON.stringify([[name, secret]])}` } })],
+  ['contexts', (name, secret) => ({ contexts: { device: { model: 'Pixel 8', [name]: secret } } })],
+  ['exception.values[].value with a quoted value', (name, secret) => ({ exception: { values: [{ type: 'Error', value: `Invalid ${name} "${secret}"` }] } })],
+  ['exception.values[].value in prose', (name, secret) => ({ exception: { values: [{ type: 'Error', value: `invalid ${name} ${secret}` }] } })],
+  ['message', (name, secret) => ({ message: `[register] ${name}: ${secret}` })],
+  ['message with a scheme', (name, secret) => ({ message: `[register] ${name}: Bearer ${secret}` })],
+  ['tags', (name, secret) => ({ tags: { screen: 'Home', [name]: secret } })],
+  ['tags with an address', (name, secret) => ({ tags: { url: `https://files.example/label.pdf?${query(name, secret)}` } })],
+  ['user', (name, secret) => ({ user: { id: 'u1', [name]: secret } })],
+];
+
 /** Where a live token sits under no name at all: in a path, as a field name, in free text. */
 const bareShapes: ((secret: string) => unknown)[] = [
   (secret) => `/push/${secret}/topics`,
@@ -122,11 +191,56 @@ test('no token survives under a secret name, in any notation at any depth', () =
   );
 });
 
+test('no credential under a secret name leaves from any place of an event', () => {
+  fc.assert(
+    fc.property(secretName, credential, (name, secret) => {
+      for (const [place, event] of places) {
+        expect({ place, leaks: leaks(scrubReport(event(name, secret)), secret) }).toEqual({ place, leaks: false });
+      }
+    }),
+    { numRuns: 300 },
+  );
+});
+
+// Words of the diagnostics a report carries after a secret name: none of them is a credential.
+const diagnosticWord = fc.constantFrom(
+  'expected',
+  'a',
+  'string',
+  'missing',
+  'expired',
+  'Firebase',
+  'timeout',
+  'undefined',
+  'null',
+  'Error:',
+  '[messaging/unknown]',
+  'SERVICE_NOT_AVAILABLE',
+  'auth/id-token-expired',
+  'non-empty',
+  'LB123456789CN',
+  '(status',
+  '401)',
+);
+
+test('prose after a secret name keeps its plain words, codes and parcel codes', () => {
+  fc.assert(
+    fc.property(secretName, fc.constantFrom(': ', ' '), fc.array(diagnosticWord, { minLength: 1, maxLength: 6 }), (name, separator, words) => {
+      const text = `Invalid ${name}${separator}${words.join(' ')}`;
+      expect(scrubReport({ message: text, exception: { values: [{ type: 'Error', value: text }] } })).toEqual({
+        message: text,
+        exception: { values: [{ type: 'Error', value: text }] },
+      });
+    }),
+    { numRuns: 500 },
+  );
+});
+
 test('a live token is cut out wherever it appears, also under names no pattern knows', () => {
   fc.assert(
     fc.property(report, plainName, (sample, plain) => {
       forgetSecrets();
-      redactSecret(sample.secret);
+      redactSecret(sample.secret, kindOf(sample.secret));
       const hidden = build({ ...sample, name: plain });
       expect(leaks(scrubReport(hidden), sample.secret)).toBe(false);
     }),
@@ -138,7 +252,7 @@ test('a live token is cut out where no name stands before it', () => {
   fc.assert(
     fc.property(token, fc.nat(bareShapes.length - 1), wrapping, (secret, shape, layersAround) => {
       forgetSecrets();
-      redactSecret(secret);
+      redactSecret(secret, kindOf(secret));
       const hidden = layersAround.reduce((value, [layer, plainField]) => layers[layer](value, plainField), bareShapes[shape](secret));
       expect(leaks(scrubReport(hidden), secret)).toBe(false);
     }),

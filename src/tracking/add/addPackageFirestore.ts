@@ -22,7 +22,7 @@ export async function addPackageFirestore(trackingCode: string): Promise<void> {
   const now = new Date();
   try {
     const fcmToken = await messaging.getToken();
-    keepOutOfReports(fcmToken);
+    keepOutOfReports(fcmToken, 'push');
     const userUid = auth.currentUser()?.uid;
     const fields: Record<string, DocumentValue> = { trackingCode, createdAt: SERVER_TIMESTAMP, fcmToken };
     if (userUid) fields.userUid = userUid;

@@ -71,7 +71,7 @@ export async function getFCMToken(): Promise<string | undefined> {
       await messaging.registerDeviceForRemoteMessages();
       token = await messaging.getToken();
     }
-    keepOutOfReports(token);
+    keepOutOfReports(token, 'push');
     return token || undefined;
   } catch (error) {
     console.error('Error getting FCM token:', error);

@@ -181,7 +181,7 @@ describe('crash reports', () => {
 
   it('a token kept out of reports is cut from every later report, whatever field or text carries it', () => {
     const pushToken = 'cU1x9:APA91bE-live-push-token';
-    m.logging.keepOutOfReports(pushToken);
+    m.logging.keepOutOfReports(pushToken, 'push');
 
     m.logging.logMsgError(`[register] ${pushToken}`, { note: pushToken, list: [`sent ${pushToken}`] });
     m.logging.logError(new Error(`refused for ${pushToken}`));
@@ -194,7 +194,7 @@ describe('crash reports', () => {
   it.each([
     ['captureException', () => m.logging.logError(new Error('x'))],
     ['captureMessage', () => m.logging.logMsgError('[tag]', { a: 1 })],
-    ['redact', () => m.logging.keepOutOfReports('a-live-token-value')],
+    ['redact', () => m.logging.keepOutOfReports('a-live-token-value', 'signIn')],
   ] as const)('drops a failing %s', (op, report) => {
     m.crashReporterFake.failNext(op);
     expect(report).not.toThrow();

@@ -1,6 +1,7 @@
 import { analytics } from '@/platform/analytics';
 import type { EventParams } from '@/platform/analytics/types';
 import { crashReporter } from '@/platform/crashReporter';
+import type { SecretKind } from '@/platform/crashReporter/types';
 
 import { getMixpanel } from './mixpanelClient';
 
@@ -48,10 +49,10 @@ export function logMsgError(message: string, context?: unknown): void {
 }
 
 /** A token just issued to the app (sign-in or push) never appears in a crash report. */
-export function keepOutOfReports(secret: string | null | undefined): void {
+export function keepOutOfReports(secret: string | null | undefined, kind: SecretKind): void {
   if (!secret) return;
   try {
-    crashReporter.redact(secret);
+    crashReporter.redact(secret, kind);
   } catch {
     // A failing crash reporter must not break its caller.
   }

@@ -7,7 +7,7 @@ import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { settings } from '@/settings';
 
 import { createFakeHttpAdapter, Responder } from '../../../test/fakeHttpAdapter';
-import { logMsgError } from '@/tracking/services/logging';
+import { keepOutOfReports, logMsgError } from '@/tracking/services/logging';
 import { apiClient, REQUEST_REFUSED } from './apiClient';
 
 const realAdapter = apiClient.defaults.adapter;
@@ -139,6 +139,23 @@ describe('preparing a request', () => {
 
     expect(authFake.currentToken()).toBe('id-token-2');
     expect(crashReporterFake.messages().at(-1)?.context).toEqual({ seen: '[Filtered] then [Filtered]' });
+  });
+
+  it('keeps the push token out of crash reports through a day of hourly renewals', async () => {
+    const pushToken = 'dGVzdC1kZXZpY2U:APA91bHun4MxP5egoKMwt2KZFBaFUH';
+    useAdapter();
+    authFake.setUser('user-1');
+    keepOutOfReports(pushToken, 'push');
+    for (let hour = 0; hour < 24; hour += 1) {
+      authFake.expireToken();
+      await apiClient.post('/trackings/history', {});
+      await apiClient.post('/trackings/history', {});
+    }
+
+    logMsgError('[probe]', { seen: `${pushToken} with id-token-25 after id-token-24` });
+
+    expect(authFake.currentToken()).toBe('id-token-25');
+    expect(crashReporterFake.messages().at(-1)?.context).toEqual({ seen: '[Filtered] with [Filtered] after [Filtered]' });
   });
 });
 

@@ -66,7 +66,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   let token: string;
   try {
     token = await user.getIdToken(false);
-    keepOutOfReports(token);
+    keepOutOfReports(token, 'signIn');
   } catch (error) {
     console.error('Erro ao obter token Firebase:', error);
     throw refuse(config, 'no ID token', error);
@@ -91,7 +91,7 @@ async function renewToken(): Promise<string | undefined> {
   renewalUnderWay = true;
   try {
     const token = await user.getIdToken(true);
-    keepOutOfReports(token);
+    keepOutOfReports(token, 'signIn');
     renewalUnderWay = false;
     settleWaiters((waiter) => waiter.resolve(token));
     return token;
