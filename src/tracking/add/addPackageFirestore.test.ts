@@ -8,6 +8,9 @@ import { addPackageFirestore, todaysPackagePath } from './addPackageFirestore';
 
 const CODE = 'AB123456789BR';
 
+// Codes that would add segments to a path, step up it, or hold more than letters and digits.
+const NOT_SEGMENTS = ['', 'AB/123456789BR', '../AB123456789BR', '..', '.', 'AB%2F1', 'AB 123', 'AB\\123', 'ſB123456789BR', 'AB123456789BR\n'];
+
 afterEach(() => jest.useRealTimers());
 
 describe('the day document path', () => {
@@ -19,6 +22,10 @@ describe('the day document path', () => {
     ['2026-03-06T01:30:00Z', ['2026', '3', '5']],
   ])('%s gives the local date unpadded', (iso, date) => {
     expect(todaysPackagePath(new Date(iso), CODE)).toEqual(['todaysPackages', ...date, 'packages', CODE]);
+  });
+
+  it.each(NOT_SEGMENTS)('is refused for %j', (code) => {
+    expect(() => todaysPackagePath(new Date('2026-03-05T10:00:00-03:00'), code)).toThrow('not a tracking code');
   });
 });
 
@@ -69,6 +76,16 @@ describe('addPackageFirestore', () => {
 
     expect(JSON.stringify(crashReporterFake.messages())).not.toContain('live-push-token-42');
     expect(String(crashReporterFake.messages()[0].context)).toBe('Error: denied for [Filtered]');
+  });
+
+  it.each(NOT_SEGMENTS)('refuses %j: no token asked for, nothing written, the refusal reported', async (code) => {
+    authFake.setUser('user-7');
+
+    await expect(addPackageFirestore(code)).resolves.toBeUndefined();
+
+    expect(messagingFake.callsOf('getToken')).toEqual([]);
+    expect(documentsFake.callsOf('setDocument')).toEqual([]);
+    expect(crashReporterFake.messages()).toEqual([{ message: '[addPackageFirestore]', context: expect.any(Error) }]);
   });
 
   it('reports a failed token request without writing', async () => {

@@ -1,3 +1,5 @@
+import { isAsciiLettersAndDigits } from './trackingCodeGrammar';
+
 export const CAINIAO_CODE_MIN_LENGTH = 13;
 export const CAINIAO_CODE_MAX_LENGTH = 18;
 const CAINIAO_MIN_LETTERS = 2;
@@ -7,12 +9,13 @@ const CAINIAO_MIN_DIGITS = 7;
 const CAINIAO_SHAPE = /^[A-Za-z]*[0-9]+[A-Za-z]*$/;
 
 /**
- * The Cainiao field's change rule: the trimmed, upper-cased text, or `null` when it is too long
- * to accept.
+ * The Cainiao field's change rule: the trimmed, upper-cased text, or `null` to refuse it when it
+ * is too long or holds anything but ASCII letters and digits (checked before upper-casing).
  */
 export function acceptCainiaoChange(text: string): string | null {
-  const next = text.trim().toUpperCase();
-  return next.length > CAINIAO_CODE_MAX_LENGTH ? null : next;
+  const trimmed = text.trim();
+  if (trimmed.length > CAINIAO_CODE_MAX_LENGTH || !isAsciiLettersAndDigits(trimmed)) return null;
+  return trimmed.toUpperCase();
 }
 
 export function isValidCainiaoCode(text: string): boolean {

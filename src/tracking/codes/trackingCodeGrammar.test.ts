@@ -1,4 +1,4 @@
-import { correiosCodeIn, isCorreiosCode, isValidTrackingCode, sanitizeCorreiosCode } from './trackingCodeGrammar';
+import { correiosCodeIn, isCorreiosCode, isPathSegmentCode, isValidTrackingCode, sanitizeCorreiosCode } from './trackingCodeGrammar';
 
 const ZERO_WIDTH = '\u200B\u200C\u200D\uFEFF';
 
@@ -8,6 +8,8 @@ describe('correiosCodeIn and isValidTrackingCode', () => {
     ['ab 123456789 br', 'AB123456789BR'],
     ['\tAB 123 456 789\nBR ', 'AB123456789BR'],
     ['aB\u00A0123456789\u2003bR', 'AB123456789BR'],
+    ['AB\u0085123456789BR', 'AB123456789BR'],
+    ['\u3000AB\u1680123\u2028456\u202F789\u205FBR\u0085', 'AB123456789BR'],
     ['AB123456789B', null],
     ['AB1234567890BR', null],
     ['AB12345678BR', null],
@@ -30,6 +32,32 @@ describe('correiosCodeIn and isValidTrackingCode', () => {
   ])('%j holds the Correios code %j', (value, code) => {
     expect(correiosCodeIn(value)).toBe(code);
     expect(isValidTrackingCode(value)).toBe(code !== null);
+  });
+});
+
+it('removes every Unicode white-space character', () => {
+  const whiteSpace = Array.from({ length: 0x3001 }, (_, point) => String.fromCodePoint(point)).filter((char) =>
+    /\p{White_Space}/u.test(char),
+  );
+  expect(whiteSpace).toHaveLength(25);
+  for (const char of whiteSpace) expect([char, correiosCodeIn(`AB${char}123456789${char}BR`)]).toEqual([char, 'AB123456789BR']);
+});
+
+describe('isPathSegmentCode', () => {
+  it.each([
+    ['AB123456789BR', true],
+    ['lp00123456789cn', true],
+    ['7', true],
+    ['', false],
+    ['AB/123', false],
+    ['..', false],
+    ['%2e%2e', false],
+    ['AB 123', false],
+    ['AB123\n', false],
+    ['ſB123', false],
+    ['ÁB123', false],
+  ])('%j may stand as a path segment: %s', (code, segment) => {
+    expect(isPathSegmentCode(code)).toBe(segment);
   });
 });
 

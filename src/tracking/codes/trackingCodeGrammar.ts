@@ -5,8 +5,27 @@ const CORREIOS_SUFFIX_LETTERS = 2;
 export const CORREIOS_CODE_LENGTH = CORREIOS_PREFIX_LETTERS + CORREIOS_DIGITS + CORREIOS_SUFFIX_LETTERS;
 
 const CORREIOS_FORM = new RegExp(`^[A-Z]{${CORREIOS_PREFIX_LETTERS}}[0-9]{${CORREIOS_DIGITS}}[A-Z]{${CORREIOS_SUFFIX_LETTERS}}$`);
-// Checked before upper-casing: `ß`, `ſ`, `ı` and ligatures upper-case into ASCII letters that were never typed.
 const ASCII_LETTERS_AND_DIGITS = /^[A-Za-z0-9]*$/;
+// Every Unicode white-space character: of them, `\s` lacks only U+0085 (next line).
+const WHITE_SPACE = /[\s\u0085]+/g;
+
+/**
+ * Whether the text holds only the letters A to Z in either case and the digits 0 to 9 (or
+ * nothing). Checked before upper-casing: `ß`, `ſ`, `ı` and ligatures upper-case into ASCII
+ * letters that were never typed.
+ */
+export function isAsciiLettersAndDigits(text: string): boolean {
+  return ASCII_LETTERS_AND_DIGITS.test(text);
+}
+
+/**
+ * Whether a code may stand as one segment of a path, of a request or of a document: letters and
+ * digits only, at least one. An encoded `..` is still resolved as a step up the path by the URL
+ * parser, and a `/` would add segments.
+ */
+export function isPathSegmentCode(code: string): boolean {
+  return code !== '' && isAsciiLettersAndDigits(code);
+}
 
 /** Whether the text, unchanged, is a Correios code. */
 export function isCorreiosCode(text: string): boolean {
@@ -53,8 +72,8 @@ export function sanitizeCorreiosCode(text: string): string {
  */
 export function correiosCodeIn(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const compact = value.replace(/\s+/gu, '');
-  if (!ASCII_LETTERS_AND_DIGITS.test(compact)) return null;
+  const compact = value.replace(WHITE_SPACE, '');
+  if (!isAsciiLettersAndDigits(compact)) return null;
   const code = compact.toUpperCase();
   return isCorreiosCode(code) ? code : null;
 }

@@ -62,8 +62,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-test('a spaced lower-case code is offered cleaned, and the offer is recorded', async () => {
-  clipboardText = ' ab 123456789 br\n';
+test.each([
+  ['a spaced lower-case code', ' ab 123456789 br\n'],
+  ['a code broken by a next-line character', 'AB\u0085123456789BR'],
+])('%s is offered cleaned, and the offer is recorded', async (_name, text) => {
+  clipboardText = text;
   await open();
   expect(state()).toBe('code:AB123456789BR modal:true valid:true');
   const record = JSON.parse((await AsyncStorage.getItem(LAST_CLIPBOARD_CHECK_KEY)) ?? 'null') as { code: string; timestamp: number };

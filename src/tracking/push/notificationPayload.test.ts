@@ -115,6 +115,42 @@ describe('localizeNotificationText', () => {
     expect(title).not.toBe('Literal');
   });
 
+  it.each([
+    ['an object with its own toString', '{"days": {"toString": 1}, "trackingCode": {"toString": 1}}'],
+    ['an object with its own valueOf and toString', '{"days": {"valueOf": 1, "toString": 1}, "campaignDay": {"valueOf": 2}}'],
+    ['a plain object', '{"days": {"a": 1}, "trackingCode": {}}'],
+    ['a list', '{"days": [1, 2], "campaignDay": []}'],
+    ['a truth value', '{"days": true, "trackingCode": false}'],
+    ['null', '{"days": null, "campaignDay": null}'],
+  ])('fills no placeholder with %s, and keeps the code and the day of the map', (_label, params) => {
+    const localized = localizeNotificationText({
+      trackingCode: 'X1',
+      campaignDay: '4',
+      notificationTitleKey: 'PushTest.title',
+      notificationBodyKey: 'PushTest.body',
+      notificationParams: params,
+    });
+    expect(localized).toEqual({ title: 'Chegou X1', body: 'Dia 4, faltam {{days}} dias' });
+  });
+
+  it('keeps the literal texts when the lookup fails', () => {
+    const lookup = jest.spyOn(appI18n, 't').mockImplementation(() => {
+      throw new TypeError('Cannot convert object to primitive value');
+    });
+    try {
+      expect(
+        localizeNotificationText({
+          notificationTitleKey: 'PushTest.title',
+          notificationTitle: 'Chegou',
+          notificationBodyKey: 'PushTest.body',
+          lastStatusMessage: 'Em trânsito',
+        }),
+      ).toEqual({ title: 'Chegou', body: 'Em trânsito' });
+    } finally {
+      lookup.mockRestore();
+    }
+  });
+
   it('never lets push values steer the lookup itself', () => {
     const params = JSON.stringify({ lng: 5, ns: {}, lngs: 3, interpolation: { prefix: 1 }, returnDetails: true, days: 2 });
     expect(

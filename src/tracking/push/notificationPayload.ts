@@ -55,22 +55,41 @@ export function parseNotificationParams(text: string | null | undefined): Record
   }
 }
 
-function translate(key: string | undefined, values: Record<string, unknown>, literal: string | undefined): string | undefined {
-  // For a key the tables lack, i18next would answer the key itself: the literal serves instead.
-  if (!key || !appI18n.exists(key)) return literal;
-  // The values come from the push: passed as `replace` they only fill placeholders and never act
-  // as lookup options (a numeric `lng` or `ns` makes the lookup throw). A key naming a whole
-  // section answers its object, which the text check below turns back into the literal.
-  const result: unknown = appI18n.t(key, { replace: values, returnObjects: true });
-  return typeof result === 'string' && result !== '' ? result : literal;
+type PlaceholderValues = Record<string, string | number>;
+
+/**
+ * The members that can fill a placeholder: texts and numbers. Any other value is left out, as
+ * the lookup would turn it into a text by its own `toString` or `valueOf`, which a push can set
+ * to anything (`{"toString": 1}` makes that conversion throw).
+ */
+function placeholderValues(record: Record<string, unknown>): PlaceholderValues {
+  const isPlaceholderValue = (entry: [string, unknown]): entry is [string, string | number] =>
+    typeof entry[1] === 'string' || typeof entry[1] === 'number';
+  return Object.fromEntries(Object.entries(record).filter(isPlaceholderValue));
+}
+
+function translate(key: string | undefined, values: PlaceholderValues, literal: string | undefined): string | undefined {
+  if (!key) return literal;
+  try {
+    // For a key the tables lack, i18next would answer the key itself: the literal serves instead.
+    if (!appI18n.exists(key)) return literal;
+    // The values come from the push: passed as `replace` they only fill placeholders and never act
+    // as lookup options (a numeric `lng` or `ns` makes the lookup throw). A key naming a whole
+    // section answers its object, which the text check below turns back into the literal.
+    const result: unknown = appI18n.t(key, { replace: values, returnObjects: true });
+    return typeof result === 'string' && result !== '' ? result : literal;
+  } catch {
+    // A text that cannot be formatted leaves the literal: the push's update and receipt go on.
+    return literal;
+  }
 }
 
 export function localizeNotificationText(data: PushDataInput): LocalizedNotificationText {
   if (!data) return {};
+  // A member of the JSON that cannot fill a placeholder overrides neither the code nor the day.
   const values = {
-    trackingCode: readPushText(data, 'trackingCode'),
-    campaignDay: readPushText(data, 'campaignDay'),
-    ...parseNotificationParams(readPushText(data, 'notificationParams')),
+    ...placeholderValues({ trackingCode: readPushText(data, 'trackingCode'), campaignDay: readPushText(data, 'campaignDay') }),
+    ...placeholderValues(parseNotificationParams(readPushText(data, 'notificationParams'))),
   };
   const literalBody = readPushText(data, 'notificationBody') || readPushText(data, 'lastStatusMessage');
   return {

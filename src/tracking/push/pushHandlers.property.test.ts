@@ -6,7 +6,7 @@ import { notificationsFake } from '@/platform/notifications/fake';
 
 // Relative, so that the phone adapter's own conversion is used rather than a port fake.
 import { toPushData } from '../../platform/pushData';
-import { handleMessage } from './pushHandlers';
+import { handleMessage, handleNotificationOpenedApp } from './pushHandlers';
 import * as logging from '@/tracking/services/logging';
 import { ITEM_KEY } from '@/tracking/store/packageRecords';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
@@ -17,6 +17,35 @@ const CODE = 'AB123456789BR';
 
 const textOf = (...samples: string[]) => fc.oneof(fc.constantFrom(...samples), fc.string());
 
+// Names that a conversion to a text looks up on a value, and other names of the object prototype.
+const PROTOTYPE_NAMES = ['toString', 'valueOf', 'toJSON', 'constructor', '__proto__', 'hasOwnProperty'];
+const json = fc.jsonValue({ maxDepth: 2 });
+
+/** A placeholder value of any JSON shape: texts and numbers, and the rest, objects naming prototype members among them. */
+const placeholderValue = fc.oneof(
+  fc.string(),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.dictionary(fc.constantFrom(...PROTOTYPE_NAMES), json, { minKeys: 1, maxKeys: 3 }),
+  json,
+);
+
+/** `notificationParams` as a JSON object of placeholder values, naming the placeholders of the tables often. */
+const placeholderParams = fc
+  .dictionary(fc.oneof(fc.constantFrom('days', 'trackingCode', 'campaignDay', 'min', 'remaining', 'title', 'name', ...PROTOTYPE_NAMES), fc.string()), placeholderValue, {
+    maxKeys: 4,
+  })
+  .map((values) => JSON.stringify(values));
+
+// Keys of the tables with placeholders, which the push values fill.
+const KEYS_WITH_PLACEHOLDERS = [
+  'PushCampaignScreen.staleMovement.helperWithDay',
+  'PushCampaignScreen.awaitingFirstMovement.helperWithDay',
+  'CainiaoInput.helper.status.min',
+  'UseAddPackage.alerts.successMessage',
+  'ClipboardDetectionModal.possibleCarrier',
+];
+
 const fieldTexts = {
   trackingCode: textOf(CODE, ` ${CODE.toLowerCase()} `, 'ZZ000000000BR', ''),
   status: textOf('delivered', 'in-transit', ''),
@@ -26,10 +55,11 @@ const fieldTexts = {
   notificationType: textOf('tracking.update', 'tracking.out_for_delivery', 'tracking.delivered', 'campaign.reactivated_after_stale', 'campaign.no_movement'),
   notificationTitle: fc.string(),
   notificationBody: fc.string(),
-  notificationTitleKey: textOf('Notifications.fallback.title', 'Notifications.fallback', 'UseAddPackage', 'Nope.missing', '__proto__', 'a:b', ''),
-  notificationBodyKey: textOf('Notifications.fallback.body', 'Notifications', 'Nope.missing', 'constructor', ''),
+  notificationTitleKey: textOf('Notifications.fallback.title', 'Notifications.fallback', 'UseAddPackage', 'Nope.missing', '__proto__', 'a:b', '', ...KEYS_WITH_PLACEHOLDERS),
+  notificationBodyKey: textOf('Notifications.fallback.body', 'Notifications', 'Nope.missing', 'constructor', '', ...KEYS_WITH_PLACEHOLDERS),
   notificationParams: fc.oneof(
     fc.constantFrom('{"lng":5,"ns":{},"lngs":1,"interpolation":{"prefix":2},"days":3}', '{"returnDetails":true}', '[1]', 'null', '{bad', ''),
+    placeholderParams,
     fc.json(),
     fc.string(),
   ),
@@ -115,6 +145,40 @@ it('shows every notification with a text title and body, whatever the stored rec
         expect(typeof shown.title).toBe('string');
         expect(typeof shown.body).toBe('string');
       }
+    }),
+    { numRuns: 200 },
+  );
+});
+
+it('stores the update and the receipt of a push of a stored code, and shows and opens it, whatever its placeholder values', async () => {
+  const logError = jest.spyOn(logging, 'logError');
+  const pushOfCode = fc.record({
+    notificationTitleKey: fc.constantFrom(...KEYS_WITH_PLACEHOLDERS),
+    notificationBodyKey: fc.constantFrom(...KEYS_WITH_PLACEHOLDERS),
+    notificationParams: placeholderParams,
+    lastEventUpdate: fc.date({ min: new Date('2024-01-01T00:00:00Z'), max: new Date('2024-12-31T00:00:00Z'), noInvalidDate: true }),
+  });
+
+  await fc.assert(
+    fc.asyncProperty(pushOfCode, async ({ lastEventUpdate, ...texts }) => {
+      await storage.clear();
+      await PackagesRepository.saveOrUpdateBasic({ title: 'Tênis', trackingCode: CODE });
+      notificationsFake.reset();
+      logError.mockClear();
+      const time = lastEventUpdate.toISOString();
+      const data = { trackingCode: CODE, notificationType: 'tracking.update', status: 'in-transit', lastEventUpdate: time, lastCheckForUpdates: time, ...texts };
+
+      await handleMessage({ messageId: 'm1', data });
+
+      expect((await PackagesRepository.getByCode(CODE))?.tracking).toMatchObject({
+        status: 'in-transit',
+        lastEventUpdate: time,
+        lastNotificationType: 'tracking.update',
+        lastNotificationReceivedAt: expect.any(String),
+      });
+      expect(Object.keys(notificationsFake.displayed())).toEqual([CODE]);
+      expect(() => handleNotificationOpenedApp({ messageId: 'm1', data })).not.toThrow();
+      expect(logError).not.toHaveBeenCalled();
     }),
     { numRuns: 200 },
   );

@@ -92,6 +92,9 @@ const lifecycleParams = {
   campaign_kind: 'stale_movement',
 };
 
+// A placeholder value that i18next cannot turn into a text.
+const ODD_PARAMS = '{"days":{"toString":1}}';
+
 const unknownParams = { notification_type: 'unknown', analytics_label: 'unknown', tracking_code: '', campaign_day: '', campaign_kind: '' };
 
 describe('handleMessage', () => {
@@ -205,6 +208,24 @@ describe('handleMessage', () => {
     await m.handlers.handleMessage(message);
     const [shown] = Object.values(m.notificationsFake.displayed());
     expect(shown.body).toBe(expected());
+  });
+
+  it('stores, updates and shows a push whose placeholder value is an object with its own toString', async () => {
+    const logError = jest.spyOn(m.logging, 'logError');
+    const data = { ...deliveredData, notificationBodyKey: 'PushCampaignScreen.staleMovement.helperWithDay', notificationParams: ODD_PARAMS };
+
+    await m.handlers.handleMessage({ messageId: 'm8', data });
+
+    expect(await storedTracking()).toMatchObject({
+      lastNotificationType: 'tracking.delivered',
+      lastNotificationReceivedAt: expect.stringMatching(/Z$/),
+      status: 'delivered',
+      lastStatusMessage: deliveredData.lastStatusMessage,
+    });
+    // The value fills nothing: the placeholder stays as an absent value leaves it.
+    const body = m.i18n.t('PushCampaignScreen.staleMovement.helperWithDay');
+    expect(m.notificationsFake.displayed()[CODE]).toMatchObject({ title: 'Entregue!', body });
+    expect(logError).not.toHaveBeenCalled();
   });
 
   it('reports a failed display with its context and does not fail', async () => {
@@ -366,6 +387,31 @@ describe('handleNotificationOpenedApp', () => {
   ])('logs a generic opening of a block with %s', (_label, notification, texts) => {
     m.handlers.handleNotificationOpenedApp({ data: { campaignDay: '1' }, notification });
     expect(m.analyticsFake.events()).toEqual([{ name: 'push_open_generic', params: { source: 'fcm_opened_app', ...texts } }]);
+    expect(m.isNotificationAdSuppressed()).toBe(true);
+  });
+
+  it('navigates for a push whose placeholder value is an object with its own toString', () => {
+    const { navigate } = stubContainer(true);
+    const data = { ...deliveredData, notificationBodyKey: 'PushCampaignScreen.staleMovement.helperWithDay', notificationParams: ODD_PARAMS };
+
+    expect(() => m.handlers.handleNotificationOpenedApp({ messageId: 'm9', data })).not.toThrow();
+
+    expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('reports a failure with its context and lets nothing reach the platform', () => {
+    const logError = jest.spyOn(m.logging, 'logError');
+    const failure = new Error('unreadable message');
+    const message = {
+      messageId: 'm10',
+      get data(): PushMessage['data'] {
+        throw failure;
+      },
+    };
+
+    expect(() => m.handlers.handleNotificationOpenedApp(message)).not.toThrow();
+
+    expect(logError).toHaveBeenCalledWith(failure, { source: 'notification_opened_app_handler', messageId: 'm10' });
     expect(m.isNotificationAdSuppressed()).toBe(true);
   });
 

@@ -108,13 +108,20 @@ export async function handleNotificationAction(event: NotificationActionEvent): 
   }
 }
 
-/** A tap on a notification that the system showed while the app ran in the background. */
+/**
+ * A tap on a notification that the system showed while the app ran in the background; every
+ * failure is reported here and none reaches the platform.
+ */
 export function handleNotificationOpenedApp(message: PushMessage): void {
-  markNotificationAdSuppression();
-  const payload = parseNotificationPayload(message.data);
-  if (payload) {
-    navigateFromNotificationPayload(payload);
-  } else if (message.notification) {
-    logGenericPushOpen('fcm_opened_app', message.notification);
+  try {
+    markNotificationAdSuppression();
+    const payload = parseNotificationPayload(message.data);
+    if (payload) {
+      navigateFromNotificationPayload(payload);
+    } else if (message.notification) {
+      logGenericPushOpen('fcm_opened_app', message.notification);
+    }
+  } catch (error) {
+    logError(error, { source: 'notification_opened_app_handler', messageId: message.messageId });
   }
 }

@@ -112,6 +112,14 @@ describe('deserializePackage', () => {
     ]);
   });
 
+  it('skips the members of a history that are no objects and keeps the events around them', () => {
+    const events = [null, { event: 'Posted', eventDate: '2025-03-01T10:00:00Z' }, 7, 'Moved', [], { event: 'Sorted' }, true];
+    expect(deserializePackage(JSON.stringify({ tracking: { trackEvents: events } })).tracking.trackEvents).toEqual([
+      { event: 'Posted', eventDate: '2025-03-01T10:00:00Z' },
+      { event: 'Sorted', eventDate: '' },
+    ]);
+  });
+
   it.each(['{"title":', 'not json', ''])('fails on %j, which is not JSON', (text) => {
     expect(() => deserializePackage(text)).toThrow(SyntaxError);
   });

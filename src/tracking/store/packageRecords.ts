@@ -119,9 +119,13 @@ export function deserializePackage(text: string): PackageRecord {
   tracking.internalPackageStatus ??= 'active';
   tracking.hasSubscribed = Boolean(tracking.hasSubscribed);
   if (Array.isArray(tracking.trackEvents)) {
+    let onlyObjects = true;
     for (const event of tracking.trackEvents) {
       if (isJsonObject(event)) event.eventDate ??= '';
+      else onlyObjects = false;
     }
+    // What is no object is no event: it is skipped, so that no reader of the history meets it.
+    if (!onlyObjects) tracking.trackEvents = tracking.trackEvents.filter(isJsonObject);
   } else {
     tracking.trackEvents = [];
   }

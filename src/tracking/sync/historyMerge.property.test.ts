@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+
 import { applyHistoryBatchResponse } from './historyMerge';
-import { ITEM_KEY, PackageTracking } from '@/tracking/store/packageRecords';
+import { ITEM_KEY, PackageRecord, PackageTracking } from '@/tracking/store/packageRecords';
 import { INDEX_KEY } from '@/tracking/store/packagesIndex';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
 
@@ -74,6 +76,8 @@ async function seedStore(): Promise<Map<string, string | null>> {
   return new Map(await AsyncStorage.multiGet(SEEDED.map(ITEM_KEY)));
 }
 
+const isPlainObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function expectSoundTypes(tracking: PackageTracking): void {
   for (const field of ['status', 'lastEventUpdate', 'createdAt', 'nextQueueDate', 'frequencyMode', 'internalPackageStatus'] as const) {
     expect(typeof tracking[field]).toBe('string');
@@ -83,7 +87,7 @@ function expectSoundTypes(tracking: PackageTracking): void {
   }
   expect(typeof tracking.hasSubscribed).toBe('boolean');
   expect(Array.isArray(tracking.trackEvents)).toBe(true);
-  for (const trackEvent of tracking.trackEvents) expect(typeof trackEvent).toBe('object');
+  for (const trackEvent of tracking.trackEvents) expect(isPlainObject(trackEvent)).toBe(true);
   if (tracking.fcmTokens != null) {
     for (const tokens of Object.values(tracking.fcmTokens)) {
       expect(tokens.every((token) => typeof token === 'string')).toBe(true);
@@ -114,6 +118,52 @@ it('merges any answer without a failure, keeps the store listable and leaves pac
         const stored = await PackagesRepository.getByCode(code);
         expect(stored).toBeDefined();
         if (stored) expectSoundTypes(stored.tracking);
+      }
+    }),
+    { numRuns: 200 },
+  );
+});
+
+// Members a stored history may hold beside its events: anything JSON that is no object.
+const notAnEvent = fc.oneof(fc.constant(null), fc.integer(), fc.string(), fc.boolean(), fc.array(json, { maxLength: 2 }));
+const storedHistory = fc.array(
+  fc.oneof(fc.record({ event: fc.string(), eventDate: fc.oneof(time, fc.constant('2025-03-03T10:00:00.000Z')) }), notAnEvent),
+  { maxLength: 5 },
+);
+
+it('merges every stored record that reads, whatever its history holds, and keeps what the user and the pushes gave it', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.tuple(...SEEDED.map(() => storedHistory)), answer, async (histories, sent) => {
+      await seedStore();
+      for (const code of SEEDED) {
+        await PackagesRepository.saveNotificationReceipt({
+          trackingCode: code,
+          notificationType: 'tracking.update',
+          receivedAt: '2025-03-02T11:00:00.000Z',
+        });
+      }
+      const before = new Map<string, Record<string, unknown> & PackageRecord>();
+      for (const [i, code] of SEEDED.entries()) {
+        const saved = JSON.parse((await AsyncStorage.getItem(ITEM_KEY(code))) ?? 'null');
+        const record = { ...saved, tracking: { ...saved.tracking, trackEvents: histories[i] } };
+        await AsyncStorage.setItem(ITEM_KEY(code), JSON.stringify(record));
+        before.set(code, record);
+      }
+      crashReporterFake.reset();
+
+      await applyHistoryBatchResponse(sent as never);
+
+      expect(crashReporterFake.messages()).toEqual([]);
+      for (const code of SEEDED) {
+        const stored = await PackagesRepository.getByCode(code);
+        const kept = before.get(code);
+        expect(stored).toMatchObject({ title: kept?.title, carrier: kept?.carrier, createdAt: kept?.createdAt });
+        expect(stored?.tracking).toMatchObject({
+          carrier: kept?.tracking.carrier,
+          lastNotificationType: 'tracking.update',
+          lastNotificationReceivedAt: '2025-03-02T11:00:00.000Z',
+        });
+        for (const trackEvent of stored?.tracking.trackEvents ?? []) expect(isPlainObject(trackEvent)).toBe(true);
       }
     }),
     { numRuns: 200 },

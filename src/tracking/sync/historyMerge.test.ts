@@ -14,6 +14,7 @@ import {
 import { ITEM_KEY, PackageRecord, PackageTracking, SyncStatus, TrackEvent } from '@/tracking/store/packageRecords';
 import { INDEX_KEY, readIndex } from '@/tracking/store/packagesIndex';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
+import * as parseIsoDateModule from '@/tracking/services/parseIsoDate';
 
 const NOW = '2025-03-10T12:00:00.000Z';
 const ABSENT = Symbol('absent');
@@ -525,8 +526,6 @@ describe('applyHistoryBatchResponse', () => {
     ['text that is not JSON', '{broken', 'AB123456789BR'],
     ['a list', '[[]]', 'AB123456789BR'],
     ['null', 'null', 'AB123456789BR'],
-    ['a history holding null', JSON.stringify({ title: 'Livro', trackCode: 'AB123456789BR', tracking: { trackEvents: [null] } }), 'Livro'],
-    ['a title that is no text', JSON.stringify({ title: { pt: 'Livro' }, tracking: { trackEvents: [null] } }), 'AB123456789BR'],
   ])('rebuilds a stored record that is %s from the answer, merges the other codes and reports once', async (_name, text, title) => {
     jest.useFakeTimers({ now: new Date(NOW) });
     await AsyncStorage.multiSet([
@@ -546,6 +545,75 @@ describe('applyHistoryBatchResponse', () => {
     expect(await readIndex()).toEqual(['CD987654321BR', 'AB123456789BR']);
     expect(crashReporterFake.messages()).toEqual([
       { message: '[historyMerge] unreadable stored packages rebuilt', context: { codes: ['AB123456789BR'] } },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Objeto postado'],
+    ['a list', [storedEvent]],
+    ['a truth value', true],
+  ])('merges a stored record whose history also holds %s, skipping it and keeping everything else', async (_name, member) => {
+    await PackagesRepository.saveOrUpdateBasic({ title: 'Livro', trackingCode: 'LP00123456789012CN', carrier: 'cainiao' });
+    await PackagesRepository.saveNotificationReceipt({
+      trackingCode: 'LP00123456789012CN',
+      notificationType: 'tracking.update',
+      receivedAt: '2025-03-02T10:00:00.000Z',
+    });
+    const saved = await readStored('LP00123456789012CN');
+    const history = [member, storedEvent, event('2025-03-02T08:00:00.000Z')];
+    await AsyncStorage.setItem(
+      ITEM_KEY('LP00123456789012CN'),
+      JSON.stringify({ ...saved, tracking: { ...saved.tracking, trackEvents: history } }),
+    );
+
+    const result = await applyHistoryBatchResponse({ data: [{ trackingCode: 'LP00123456789012CN', status: 'in-transit' }] });
+
+    expect(result).toEqual({ updated: 1, created: 0, processedFromApi: 1 });
+    const stored = await readStored('LP00123456789012CN');
+    expect(stored).toMatchObject({ title: 'Livro', carrier: 'cainiao', createdAt: saved.createdAt });
+    expectFields(stored.tracking, {
+      carrier: 'cainiao',
+      createdAt: saved.tracking.createdAt,
+      status: 'in-transit',
+      lastEventUpdate: '2025-03-02T08:00:00.000Z',
+      lastNotificationType: 'tracking.update',
+      lastNotificationReceivedAt: '2025-03-02T10:00:00.000Z',
+      trackEvents: [storedEvent, event('2025-03-02T08:00:00.000Z')],
+    });
+    await expect(PackagesRepository.listUndeliveredCodes()).resolves.toEqual({ trackCodes: [], cainiaoCodes: ['LP00123456789012CN'] });
+    expect(crashReporterFake.messages()).toEqual([]);
+  });
+
+  it('keeps the title, carrier and creation time of a readable package whose merge fails, and merges the other codes', async () => {
+    await PackagesRepository.saveOrUpdateBasic({ title: 'Livro', trackingCode: 'LP00123456789012CN', carrier: 'cainiao' });
+    await PackagesRepository.saveOrUpdateBasic({ title: 'Fone', trackingCode: 'CD987654321BR' });
+    await PackagesRepository.updateTrackingMeta({
+      trackingCode: 'LP00123456789012CN',
+      status: 'in-transit',
+      lastEventUpdate: '2025-03-05T10:00:00.000Z',
+      lastCheckForUpdates: '2025-03-05T10:00:00.000Z',
+    });
+    const saved = await readStored('LP00123456789012CN');
+    // The stored time is the later one, so the merge reads both times; here that reading fails.
+    const parse = jest.spyOn(parseIsoDateModule, 'parseIsoDate').mockImplementation(() => {
+      throw new RangeError('unreadable time');
+    });
+
+    const result = await applyHistoryBatchResponse({
+      data: [
+        { trackingCode: 'LP00123456789012CN', status: 'delivered', lastEventUpdate: '2025-03-01T10:00:00.000Z' },
+        { trackingCode: 'CD987654321BR', status: 'out-for-delivery' },
+      ],
+    }).finally(() => parse.mockRestore());
+
+    expect(result).toEqual({ updated: 2, created: 0, processedFromApi: 2 });
+    const stored = await readStored('LP00123456789012CN');
+    expect(stored).toMatchObject({ title: 'Livro', carrier: 'cainiao', createdAt: saved.createdAt, tracking: { carrier: 'cainiao' } });
+    expect((await readStored('CD987654321BR')).tracking.status).toBe('out-for-delivery');
+    expect(crashReporterFake.messages()).toEqual([
+      { message: '[historyMerge] failed merges rebuilt', context: { codes: ['LP00123456789012CN'] } },
     ]);
   });
 

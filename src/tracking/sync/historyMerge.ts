@@ -257,26 +257,40 @@ export function buildPackageFromApi(remote: ApiTrackingRecord): PackageRecord {
   return record;
 }
 
-/** The stored package merged with one record, or nothing when the stored text cannot be read as a package. */
-function mergeStored(text: string, remote: ApiTrackingRecord): PackageRecord | undefined {
+/** The stored package as a merge reads it, or nothing when the text cannot be read as a package. */
+function readStored(text: string): PackageRecord | undefined {
   try {
-    const current = deserializePackage(text);
-    // The parsed record belongs to this merge alone.
-    current.tracking = mergeTrackingFromApi(current.tracking, remote);
-    current.syncStatus = nextSyncStatus(current.syncStatus, current.tracking.trackEvents);
-    return current;
+    return deserializePackage(text);
   } catch {
     return undefined;
   }
 }
 
-/** The user's title from a stored text that holds no readable package, when it still has one. */
-function readableTitle(text: string): string | undefined {
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The stored package merged with one record. Should the merge fail on it, the package is built
+ * from the record, and what the user gave it stays: title, carrier and creation time.
+ */
+function mergeStored(current: PackageRecord, remote: ApiTrackingRecord): { record: PackageRecord; rebuilt: boolean } {
   try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) && typeof value.title === 'string' && value.title.trim() !== '' ? value.title : undefined;
+    // The parsed record belongs to this merge alone.
+    const tracking = mergeTrackingFromApi(current.tracking, remote);
+    current.tracking = tracking;
+    current.syncStatus = nextSyncStatus(current.syncStatus, tracking.trackEvents);
+    return { record: current, rebuilt: false };
   } catch {
-    return undefined;
+    const record = buildPackageFromApi(remote);
+    if (typeof current.title === 'string' && current.title.trim() !== '') record.title = current.title;
+    if (isNonEmptyText(current.createdAt)) record.createdAt = current.createdAt;
+    const carrier = [current.tracking.carrier, current.carrier].find(isNonEmptyText);
+    if (carrier !== undefined) {
+      record.carrier = carrier;
+      record.tracking.carrier = carrier;
+    }
+    return { record, rebuilt: true };
   }
 }
 
@@ -299,28 +313,31 @@ async function mergeRecords(
   // wins, in the place of the code's first record.
   const written = new Map<string, RecordWrite>();
   const unreadable = new Set<string>();
+  const failed = new Set<string>();
   for (const { record, code } of entries) {
     const key = ITEM_KEY(code);
     const text = stored.get(key);
-    let next = text ? mergeStored(text, record) : undefined;
-    if (next) {
+    const current = text ? readStored(text) : undefined;
+    let next: PackageRecord;
+    if (current) {
+      const merged = mergeStored(current, record);
+      next = merged.record;
+      if (merged.rebuilt) failed.add(code);
       result.updated += 1;
     } else if (!text && requestedStored.has(code)) {
       // Removed since the request was sent: the user's removal stands.
       continue;
     } else {
-      // A stored text that is no package is replaced like a code the phone never had, so that
-      // one bad record neither stops the other codes nor fails every later refresh.
+      // Only a stored text that cannot be read as a package is replaced like a code the phone
+      // never had, so that one bad record neither stops the other codes nor fails every later refresh.
       next = buildPackageFromApi(record);
-      if (text) {
-        next.title = readableTitle(text) ?? next.title;
-        unreadable.add(code);
-      }
+      if (text) unreadable.add(code);
       result.created += 1;
     }
     written.set(code, { code, text: serializePackage(next), previous: text });
   }
   if (unreadable.size > 0) logMsgError('[historyMerge] unreadable stored packages rebuilt', { codes: [...unreadable] });
+  if (failed.size > 0) logMsgError('[historyMerge] failed merges rebuilt', { codes: [...failed] });
   if (written.size === 0) return result;
   await writeIndexedRecords([...written.values()]);
   return result;

@@ -2,6 +2,7 @@ import { device } from '@/platform/device';
 
 import { apiClient, refuse } from './apiClient';
 import { applyHistoryBatchResponse, HistoryAnswer } from './historyMerge';
+import { isPathSegmentCode } from '@/tracking/codes/trackingCodeGrammar';
 import { getCurrentAppLanguage, getPhoneCountryCode } from '@/tracking/services/locale';
 import { logMsgError } from '@/tracking/services/logging';
 import { normalizeCode } from '@/tracking/store/packageRecords';
@@ -86,12 +87,9 @@ export async function getHistory(trackCode?: string): Promise<void> {
   }
 }
 
-// Letters and digits only: an encoded `..` is still resolved as a step up the path by the URL parser.
-const PATH_CODE = /^[A-Za-z0-9]+$/;
-
 /** A tracking code as one segment of a request path; anything else is refused before a request is built. */
 function codeSegment(trackCode: string): string {
-  if (!PATH_CODE.test(trackCode)) throw refuse(undefined, 'not a tracking code');
+  if (!isPathSegmentCode(trackCode)) throw refuse(undefined, 'not a tracking code');
   return trackCode;
 }
 
