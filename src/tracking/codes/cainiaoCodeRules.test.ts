@@ -7,8 +7,8 @@ const ZERO_WIDTH = '\u200B\u200C\u200D\uFEFF';
 describe('acceptCainiaoChange', () => {
   it.each([
     ['  lp00123456789cn', 'LP00123456789CN'],
-    ['lp 001-234 ', null],
-    ['lp001-234', null],
+    ['lp 001-234 ', 'LP 001-234'],
+    ['lp001-234', 'LP001-234'],
     ['lpſ0012345678cn', null],
     ...['ß', 'ſ', 'ı', 'ﬀ', 'ﬁ', 'ﬃ', 'ﬆ', '\u212A', 'Ç', 'Л', '٣', ZERO_WIDTH[0], ZERO_WIDTH[3]].map((char): [string, null] => [
       `LP00${char}12345678`,
@@ -25,7 +25,7 @@ describe('acceptCainiaoChange', () => {
   });
 });
 
-it('takes from any text only what was typed: ASCII letters and digits, upper-cased', () => {
+it('takes from any text only what was typed: ASCII text, upper-cased', () => {
   // Letters that upper-case into ASCII ones, and other characters, among the ASCII ones.
   const char = fc.oneof(
     fc.constantFrom('a', 'p', 'L', '0', '7', ' ', '-', 'ß', 'ſ', 'ı', 'ﬀ', 'ﬁ', 'ﬃ', 'ﬆ', '\u212A', '\u0085'),
@@ -34,7 +34,7 @@ it('takes from any text only what was typed: ASCII letters and digits, upper-cas
   fc.assert(
     fc.property(fc.array(char, { maxLength: 20 }), (chars) => {
       const trimmed = chars.join('').trim();
-      expect(acceptCainiaoChange(chars.join(''))).toBe(/^[A-Za-z0-9]{0,18}$/.test(trimmed) ? trimmed.toUpperCase() : null);
+      expect(acceptCainiaoChange(chars.join(''))).toBe(/^[\x00-\x7F]{0,18}$/.test(trimmed) ? trimmed.toUpperCase() : null);
     }),
     { numRuns: 2000 },
   );

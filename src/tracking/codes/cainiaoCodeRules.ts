@@ -1,5 +1,3 @@
-import { isAsciiLettersAndDigits } from './trackingCodeGrammar';
-
 export const CAINIAO_CODE_MIN_LENGTH = 13;
 export const CAINIAO_CODE_MAX_LENGTH = 18;
 const CAINIAO_MIN_LETTERS = 2;
@@ -7,14 +5,18 @@ const CAINIAO_MIN_DIGITS = 7;
 
 // Optional letters, one run of digits, optional letters: no letter between two digits.
 const CAINIAO_SHAPE = /^[A-Za-z]*[0-9]+[A-Za-z]*$/;
+// Upper-casing `ß`, `ſ`, `ı` or a ligature gives ASCII letters that were never typed, so a text
+// holding anything past ASCII is refused before it is upper-cased. ASCII spaces and punctuation
+// stay in the field and leave the code invalid.
+const ASCII_ONLY = /^[\x00-\x7F]*$/;
 
 /**
  * The Cainiao field's change rule: the trimmed, upper-cased text, or `null` to refuse it when it
- * is too long or holds anything but ASCII letters and digits (checked before upper-casing).
+ * is too long or holds a character outside ASCII.
  */
 export function acceptCainiaoChange(text: string): string | null {
   const trimmed = text.trim();
-  if (trimmed.length > CAINIAO_CODE_MAX_LENGTH || !isAsciiLettersAndDigits(trimmed)) return null;
+  if (trimmed.length > CAINIAO_CODE_MAX_LENGTH || !ASCII_ONLY.test(trimmed)) return null;
   return trimmed.toUpperCase();
 }
 

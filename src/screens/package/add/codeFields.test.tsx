@@ -132,6 +132,8 @@ describe('CainiaoInput', () => {
     ['  lp00123456789cn', 'LP00123456789CN', 'Código válido', true],
     ['LP0012345678', 'LP0012345678', 'Mínimo 13 caracteres (faltam 1)', false],
     ['AB12CD345678901', 'AB12CD345678901', 'Código inválido', false],
+    ['lp 00123456789', 'LP 00123456789', 'Código inválido', false],
+    ['LP-00123456789', 'LP-00123456789', 'Código inválido', false],
   ])('typing %j shows %j with %j', async (typed, shown, status, valid) => {
     await show('cainiao');
 
@@ -147,10 +149,8 @@ describe('CainiaoInput', () => {
     'lpſ0012345678cn',
     'LP0012345678ﬀ',
     'ıp00123456789',
-    'lp 00123456789',
-    'LP-00123456789',
     `LP00123${ZERO_WIDTH_SPACE}456789`,
-  ])('refuses typing %j, which is not only ASCII letters and digits, with a 50 ms vibration', async (typed) => {
+  ])('refuses typing %j, which holds a character outside ASCII, with a 50 ms vibration', async (typed) => {
     await show('cainiao', 'LP001');
 
     await act(async () => fireEvent.changeText(entry('cainiao'), typed));
