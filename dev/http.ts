@@ -74,6 +74,35 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How deep objects and lists may nest in a body, the body itself counting as one. The app's
+ * deepest body is three levels (a document write: body, fields, timestamp marker); the handlers
+ * and the admin answer walk values recursively, which a body of a few kilobytes nested thousands
+ * deep would overflow.
+ */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether valid JSON text nests objects and lists deeper than `max`; brackets in texts do not count. */
+function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inText) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inText = false;
+    } else if (char === '"') {
+      inText = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 function parseObject(text: string): Record<string, unknown> {
   let parsed: unknown;
   try {
@@ -81,6 +110,7 @@ function parseObject(text: string): Record<string, unknown> {
   } catch {
     throw new HttpError(400, 'body is not valid JSON');
   }
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new HttpError(400, `body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   if (!isRecord(parsed)) throw new HttpError(400, 'body must be a JSON object');
   return parsed;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { DevServices } from './server';
-import { get, manualClock, openEvents, post, startForTest } from './testSupport';
+import { API, get, manualClock, openEvents, post, signIn, startForTest } from './testSupport';
 
 const clock = manualClock(Date.parse('2025-02-01T09:30:00.000Z'));
 let dev: DevServices;
@@ -165,6 +165,38 @@ describe('HTTP conventions', () => {
     });
     expect(res.status).toBe(413);
     expect(await res.json()).toEqual({ error: 'body is too large' });
+  });
+
+  const nested = (depth: number, inner = '1'): string => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+
+  it.each([
+    ['/documents', `{"path":["a","b"],"fields":${nested(3000)}}`],
+    ['/documents', `{"path":["a","b"],"fields":{"list":${'['.repeat(3000)}${']'.repeat(3000)}}}`],
+    ['/admin/push', `{"message":${nested(3000)}}`],
+    ['/auth/refresh', nested(3000)],
+    ['/push/register', nested(40)],
+    [`${API}/trackings/history`, `{"trackCodes":[],"cainiaoCodes":[],"x":${nested(3000)}}`],
+  ])('refuses a body nested too deep on %s with 400 and says why', async (route, body) => {
+    const { idToken } = await signIn(dev.url);
+    expect(await post(dev.url, route, body, idToken)).toEqual({
+      status: 400,
+      body: { error: 'body is nested deeper than 32 levels' },
+    });
+  });
+
+  it('takes a body nested exactly as deep as allowed, brackets inside texts not counted', async () => {
+    const own = await startForTest();
+    try {
+      const note = JSON.stringify({ note: '"[[[[{{{{\\' });
+      // The body, then 30 levels, then the note's object: 32.
+      const fields = JSON.parse(nested(30, note));
+      expect(await post(own.url, '/documents', { path: ['deep', 'doc'], fields })).toEqual({ status: 200, body: { ok: true } });
+      expect((await get(own.url, '/admin/state')).body.documents[0].fields).toEqual(fields);
+      const deeper = { path: ['deeper', 'doc'], fields: JSON.parse(nested(31, note)) };
+      expect((await post(own.url, '/documents', deeper)).status).toBe(400);
+    } finally {
+      await own.close();
+    }
   });
 
   it('closes a connection whose body does not arrive in time', async () => {
