@@ -48,6 +48,57 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
+/** An answer written piece by piece, so that no one string has to hold it whole. */
+export class JsonPieces {
+  constructor(readonly pieces: Iterable<string>) {}
+}
+
+/** A JSON list, one piece per item. */
+export function* jsonList(items: Iterable<unknown>): Generator<string> {
+  let separator = '';
+  yield '[';
+  for (const item of items) {
+    yield separator + JSON.stringify(item);
+    separator = ',';
+  }
+  yield ']';
+}
+
+/** A JSON object, one piece per field; a field given as pieces is written as they come. */
+export function* jsonObject(fields: Iterable<[string, unknown]>): Generator<string> {
+  let separator = '';
+  yield '{';
+  for (const [name, value] of fields) {
+    yield `${separator}${JSON.stringify(name)}:`;
+    if (value instanceof JsonPieces) yield* value.pieces;
+    else yield JSON.stringify(value);
+    separator = ',';
+  }
+  yield '}';
+}
+
+function drainedOrClosed(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
+/** Writes the pieces as they drain, so that a large answer is never held whole. */
+export async function sendJsonPieces(res: ServerResponse, status: number, pieces: Iterable<string>): Promise<void> {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  for (const piece of pieces) {
+    if (res.destroyed) return;
+    if (!res.write(piece)) await drainedOrClosed(res);
+  }
+  res.end();
+}
+
 /**
  * The whole body as text. A body over 1 MB is read to its end and thrown away, then refused
  * with 413: closing the connection while the client still sends would reset it before the

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { DevServices } from './server';
-import { API, get, manualClock, openEvents, post, signIn, startForTest } from './testSupport';
+import { API, get, manualClock, openEvents, post, signIn, startForTest, type JsonAnswer } from './testSupport';
 
 const clock = manualClock(Date.parse('2025-02-01T09:30:00.000Z'));
 let dev: DevServices;
@@ -271,6 +271,34 @@ describe('documents', () => {
     await post(dev.url, '/documents', { path, fields: { b: 3 } });
     const { documents } = (await get(dev.url, '/admin/state')).body;
     expect(documents.find((d: { path: string[] }) => d.path.join('/') === path.join('/')).fields).toEqual({ b: 3 });
+  });
+
+  it('refuses a write past the documents’ byte budget with 507, takes rewrites that fit, and still answers the state', async () => {
+    const own = await startForTest();
+    try {
+      const big = (n: number) => ({ path: ['big', `doc${n}`], fields: { n, text: 'x'.repeat(1000 * 1000) } });
+      let stored = 0;
+      let refusal: JsonAnswer | undefined;
+      while (!refusal && stored < 40) {
+        const answer = await post(own.url, '/documents', big(stored));
+        if (answer.status === 200) stored += 1;
+        else refusal = answer;
+      }
+      expect(refusal).toEqual({ status: 507, body: { error: expect.stringMatching(/^stored documents would take \d+ bytes, past their budget of 16777216;/) } });
+      expect(stored).toBe(16);
+
+      const state = await fetch(`${own.url}/admin/state`);
+      expect(state.status).toBe(200);
+      const { documents } = await state.json();
+      expect(documents.map((d: { fields: { n: number } }) => d.fields.n)).toEqual([...Array(16).keys()]);
+
+      expect((await post(own.url, '/documents', big(3))).status).toBe(200);
+      expect((await post(own.url, '/documents', { path: ['big', 'doc3'], fields: { n: 3 } })).status).toBe(200);
+      expect((await post(own.url, '/documents', big(16))).status).toBe(200);
+      expect((await post(own.url, '/documents', big(17))).status).toBe(507);
+    } finally {
+      await own.close();
+    }
   });
 
   it.each([

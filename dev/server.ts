@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { checkBearer, createAuthState, expireAllIdTokens, refreshIdToken, signInAnonymously, type AuthState } from './auth';
-import { parseDocumentWrite, writeDocument, type Documents } from './documents';
+import { createDocuments, parseDocumentWrite, storedDocuments, writeDocument, type Documents } from './documents';
 import { planFor } from './histories';
 import {
   corsHeaders,
@@ -10,12 +10,16 @@ import {
   isAppOrigin,
   isLoopbackHost,
   isRecord,
+  jsonList,
+  jsonObject,
+  JsonPieces,
   optionalBoolean,
   optionalText,
   readJsonObject,
   readOptionalJsonObject,
   requireText,
   sendJson,
+  sendJsonPieces,
   textMap,
 } from './http';
 import {
@@ -144,24 +148,28 @@ function parseTopicRequest(state: DevState, body: Record<string, unknown>): { to
   return { token, topic };
 }
 
-function adminState(state: DevState, now: number): unknown {
-  return {
-    now: new Date(now).toISOString(),
-    registrations: [...state.packages.values()]
-      .filter((pkg) => pkg.registration)
-      .map((pkg) => ({
-        trackingCode: pkg.code,
-        carrier: pkg.carrier,
-        ...pkg.registration,
-        registeredAt: new Date(pkg.registration?.registeredAt ?? now).toISOString(),
-        steps: { shown: pkg.journey.reachedAt.length, total: planFor(pkg.code, pkg.carrier).length },
-      })),
-    topics: Object.fromEntries([...state.relay.topics].map(([topic, tokens]) => [topic, [...tokens]])),
-    documents: [...state.documents.values()],
-    tokens: describeClients(state.relay),
-    sentPushes: state.relay.sent,
-    historyRequests: Object.fromEntries(state.historyRequests),
-  };
+// Written piece by piece: what the stores hold can together pass the longest string V8 can make.
+function adminState(state: DevState, now: number): JsonPieces {
+  const packages = [...state.packages.values()].filter((pkg) => pkg.registration);
+  const registrations = packages.map((pkg) => ({
+    trackingCode: pkg.code,
+    carrier: pkg.carrier,
+    ...pkg.registration,
+    registeredAt: new Date(pkg.registration?.registeredAt ?? now).toISOString(),
+    steps: { shown: pkg.journey.reachedAt.length, total: planFor(pkg.code, pkg.carrier).length },
+  }));
+  const topics = [...state.relay.topics].map(([topic, tokens]): [string, string[]] => [topic, [...tokens]]);
+  return new JsonPieces(
+    jsonObject([
+      ['now', new Date(now).toISOString()],
+      ['registrations', new JsonPieces(jsonList(registrations))],
+      ['topics', new JsonPieces(jsonObject(topics))],
+      ['documents', new JsonPieces(jsonList(storedDocuments(state.documents)))],
+      ['tokens', new JsonPieces(jsonList(describeClients(state.relay)))],
+      ['sentPushes', new JsonPieces(jsonList([...state.relay.sent]))],
+      ['historyRequests', new JsonPieces(jsonObject([...state.historyRequests]))],
+    ]),
+  );
 }
 
 const GATEWAY = '^/gateway/[^/]+/prod';
@@ -364,7 +372,8 @@ async function dispatch(state: DevState, clock: Clock, req: IncomingMessage, res
   const chosen = candidates.find((candidate) => candidate.route.method === req.method);
   if (!chosen) throw new HttpError(405, `${req.method} is not allowed on ${url.pathname}`);
   const body = await chosen.route.handle({ req, match: chosen.match, now: clock(), state });
-  sendJson(res, 200, body);
+  if (body instanceof JsonPieces) await sendJsonPieces(res, 200, body.pieces);
+  else sendJson(res, 200, body);
 }
 
 function sendFailure(res: ServerResponse, error: unknown): void {
@@ -388,7 +397,7 @@ export function startDevServices(options: DevServicesOptions): Promise<DevServic
     auth: createAuthState(options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS),
     packages: new Map(),
     relay: createPushRelay(),
-    documents: new Map(),
+    documents: createDocuments(),
     remoteDefaults: {},
     remoteValues: {},
     historyRequests: new Map(),
