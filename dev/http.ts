@@ -10,6 +10,14 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * Refuses one more item for a store that holds `max` already. What the services keep from their
+ * callers is bounded, so that a caller in a loop cannot grow this process without end.
+ */
+export function refuseWhenFull(size: number, max: number, what: string): void {
+  if (size >= max) throw new HttpError(507, `the dev services keep at most ${max} ${what}; restart them to start empty`);
+}
+
 // The browser build is served from another loopback port; no other site may call or read.
 const APP_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 // A page elsewhere can still reach loopback through a DNS name that it rebinds to 127.0.0.1;

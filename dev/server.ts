@@ -52,7 +52,7 @@ import { defaultRemoteValues, PROMOTION_SVG } from './remoteConfig';
 import {
   advance,
   currentEvents,
-  lookUp,
+  lookUpAll,
   normalizeCode,
   parseHistoryRequest,
   parseRegistration,
@@ -206,8 +206,10 @@ const ROUTES: Route[] = [
     handle: async (ctx) => {
       requireUser(ctx);
       const requests = parseHistoryRequest(await readJsonObject(ctx.req));
+      // Counted once the codes are known, so that the counts name only kept codes.
+      const packages = lookUpAll(ctx.state.packages, requests, ctx.now);
       for (const { code } of requests) ctx.state.historyRequests.set(code, (ctx.state.historyRequests.get(code) ?? 0) + 1);
-      return { data: requests.map((request) => toApiRecord(lookUp(ctx.state.packages, request, ctx.now), ctx.now)) };
+      return { data: packages.map((pkg) => toApiRecord(pkg, ctx.now)) };
     },
   },
   {
