@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { refuseWhenFull } from './http';
+import { refuseOverCapacity } from './http';
 
 interface IdTokenEntry {
   uid: string;
@@ -50,14 +50,14 @@ function forgetExpired(auth: AuthState, now: number): void {
 
 function issueIdToken(auth: AuthState, uid: string, now: number): IssuedToken {
   forgetExpired(auth, now);
-  refuseWhenFull(auth.idTokens.size, MAX_LIVE_ID_TOKENS, 'unexpired ID tokens');
+  refuseOverCapacity(auth.idTokens.size + 1, MAX_LIVE_ID_TOKENS, 'unexpired ID tokens');
   const idToken = opaque(32);
   auth.idTokens.set(idToken, { uid, expiresAt: now + auth.ttlMs });
   return { uid, idToken, expiresIn: Math.round(auth.ttlMs / 1000) };
 }
 
 export function signInAnonymously(auth: AuthState, now: number): IssuedToken & { refreshToken: string } {
-  refuseWhenFull(auth.refreshTokens.size, MAX_SIGN_INS, 'sign-ins');
+  refuseOverCapacity(auth.refreshTokens.size + 1, MAX_SIGN_INS, 'sign-ins');
   const uid = opaque(21);
   const issued = issueIdToken(auth, uid, now);
   auth.users.add(uid);

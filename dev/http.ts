@@ -11,11 +11,11 @@ export class HttpError extends Error {
 }
 
 /**
- * Refuses one more item for a store that holds `max` already. What the services keep from their
- * callers is bounded, so that a caller in a loop cannot grow this process without end.
+ * Refuses a request after which a store would hold more than `max` items. What the services keep
+ * from their callers is bounded, so that a caller in a loop cannot grow this process without end.
  */
-export function refuseWhenFull(size: number, max: number, what: string): void {
-  if (size >= max) throw new HttpError(507, `the dev services keep at most ${max} ${what}; restart them to start empty`);
+export function refuseOverCapacity(count: number, max: number, what: string): void {
+  if (count > max) throw new HttpError(507, `the dev services keep at most ${max} ${what}; restart them to start empty`);
 }
 
 // The browser build is served from another loopback port; no other site may call or read.
@@ -97,14 +97,21 @@ function drainedOrClosed(res: ServerResponse): Promise<void> {
   });
 }
 
-/** Writes the pieces as they drain, so that a large answer is never held whole. */
+const PIECES_CHUNK_CHARS = 64 * 1024;
+
+/** Writes the pieces in chunks of about 64 K characters as the client takes them: a large answer is never held whole. */
 export async function sendJsonPieces(res: ServerResponse, status: number, pieces: Iterable<string>): Promise<void> {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  let chunk = '';
   for (const piece of pieces) {
+    chunk += piece;
+    if (chunk.length < PIECES_CHUNK_CHARS) continue;
     if (res.destroyed) return;
-    if (!res.write(piece)) await drainedOrClosed(res);
+    const flowing = res.write(chunk);
+    chunk = '';
+    if (!flowing) await drainedOrClosed(res);
   }
-  res.end();
+  res.end(chunk);
 }
 
 /**

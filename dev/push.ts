@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { refuseWhenFull } from './http';
+import { refuseOverCapacity } from './http';
 
 export type PushData = Record<string, string>;
 
@@ -95,7 +95,7 @@ export function createPushRelay(): PushRelay {
 /** The given token when the relay knows it, else a new one. */
 export function registerToken(relay: PushRelay, token: string | undefined, now: number): string {
   if (token !== undefined && relay.clients.has(token)) return token;
-  refuseWhenFull(relay.clients.size, MAX_PUSH_TOKENS, 'push tokens');
+  refuseOverCapacity(relay.clients.size + 1, MAX_PUSH_TOKENS, 'push tokens');
   const fresh = randomBytes(24).toString('base64url');
   relay.clients.set(fresh, { createdAt: new Date(now).toISOString(), streams: new Set(), pending: [], pendingBytes: 0 });
   return fresh;
@@ -224,7 +224,13 @@ export function sendToTokens(relay: PushRelay, tokens: readonly string[], conten
         outcome = hold(relay, client, frame) ? 'queued' : 'dropped';
       }
     }
-    const sent: SentPush = { token: cutText(token, LOGGED_TOKEN_CHARS), outcome, sentAt: new Date(now).toISOString(), bytes: frame.bytes, ...logged(message, chars) };
+    const sent: SentPush = {
+      token: cutText(token, LOGGED_TOKEN_CHARS),
+      outcome,
+      sentAt: new Date(now).toISOString(),
+      bytes: frame.bytes,
+      ...logged(message, chars),
+    };
     log(relay, sent);
     return sent;
   });
@@ -237,9 +243,9 @@ export function sendToToken(relay: PushRelay, token: string, content: PushConten
 export function subscribeTopic(relay: PushRelay, token: string, topic: string): void {
   const members = relay.topics.get(topic) ?? new Set<string>();
   if (members.has(token)) return;
-  if (members.size === 0) refuseWhenFull(relay.topics.size, MAX_TOPICS, 'topics');
+  if (members.size === 0) refuseOverCapacity(relay.topics.size + 1, MAX_TOPICS, 'topics');
   const joined = [...relay.topics.values()].filter((tokens) => tokens.has(token)).length;
-  refuseWhenFull(joined, MAX_TOPICS_PER_TOKEN, 'topics for one token');
+  refuseOverCapacity(joined + 1, MAX_TOPICS_PER_TOKEN, 'topics for one token');
   members.add(token);
   relay.topics.set(topic, members);
 }

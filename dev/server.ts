@@ -148,7 +148,8 @@ function parseTopicRequest(state: DevState, body: Record<string, unknown>): { to
   return { token, topic };
 }
 
-// Written piece by piece: what the stores hold can together pass the longest string V8 can make.
+// Written piece by piece: the answer is never held whole beside the stores it shows, and no one
+// string has to hold tens of megabytes of documents.
 function adminState(state: DevState, now: number): JsonPieces {
   const packages = [...state.packages.values()].filter((pkg) => pkg.registration);
   const registrations = packages.map((pkg) => ({

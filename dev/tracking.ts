@@ -1,4 +1,4 @@
-import { HttpError, optionalText, refuseWhenFull, requireText } from './http';
+import { HttpError, optionalText, refuseOverCapacity, requireText } from './http';
 import {
   advanceJourney,
   catchUp,
@@ -129,7 +129,7 @@ export function parseHistoryRequest(body: Record<string, unknown>): CodeRequest[
 /** The known packages of the codes, codes not known yet first seen now; 507 before any is kept when they do not fit. */
 export function lookUpAll(packages: Packages, requests: readonly CodeRequest[], now: number): TrackedPackage[] {
   const unknown = new Set(requests.map((request) => request.code).filter((code) => !packages.has(code)));
-  if (unknown.size > 0) refuseWhenFull(packages.size + unknown.size - 1, MAX_KNOWN_CODES, 'tracking codes');
+  refuseOverCapacity(packages.size + unknown.size, MAX_KNOWN_CODES, 'tracking codes');
   return requests.map((request) => lookUp(packages, request, now));
 }
 
@@ -137,7 +137,7 @@ export function lookUpAll(packages: Packages, requests: readonly CodeRequest[], 
 export function lookUp(packages: Packages, request: CodeRequest, now: number): TrackedPackage {
   const known = packages.get(request.code);
   if (known) return known;
-  refuseWhenFull(packages.size, MAX_KNOWN_CODES, 'tracking codes');
+  refuseOverCapacity(packages.size + 1, MAX_KNOWN_CODES, 'tracking codes');
   const pkg: TrackedPackage = {
     code: request.code,
     carrier: request.carrier,
@@ -150,7 +150,7 @@ export function lookUp(packages: Packages, request: CodeRequest, now: number): T
 export function register(packages: Packages, request: RegistrationRequest, uid: string, now: number): TrackedPackage {
   const pkg = lookUp(packages, request, now);
   const tokens = pkg.registration?.pushTokens ?? [];
-  if (!tokens.includes(request.fcmToken)) refuseWhenFull(tokens.length, MAX_TOKENS_PER_CODE, `push tokens for ${pkg.code}`);
+  if (!tokens.includes(request.fcmToken)) refuseOverCapacity(tokens.length + 1, MAX_TOKENS_PER_CODE, `push tokens for ${pkg.code}`);
   pkg.registration = {
     pushTokens: tokens.includes(request.fcmToken) ? tokens : [...tokens, request.fcmToken],
     languageTag: request.languageTag,
