@@ -1,5 +1,6 @@
+import { createAuthState, MAX_LIVE_ID_TOKENS, MAX_SIGN_INS, refreshIdToken, signInAnonymously } from './auth';
 import type { DevServices } from './server';
-import { API, manualClock, post, signIn, startForTest } from './testSupport';
+import { API, manualClock, post, refusal, signIn, startForTest } from './testSupport';
 
 const clock = manualClock();
 let dev: DevServices;
@@ -67,5 +68,38 @@ describe('anonymous sign-in', () => {
     expect((await history(b.idToken)).status).toBe(401);
     const renewed = await post(dev.url, '/auth/refresh', { refreshToken: a.refreshToken });
     expect((await history(renewed.body.idToken)).status).toBe(200);
+  });
+});
+
+describe('what sign-in keeps', () => {
+  const HOUR_MS = 3600_000;
+
+  it('keeps 10,000 sign-ins and refuses the next with 507, also once their ID tokens expired', () => {
+    const auth = createAuthState(3600);
+    for (let n = 0; n < MAX_SIGN_INS; n += 1) signInAnonymously(auth, 0);
+    const full = { status: 507, message: 'the dev services keep at most 10000 sign-ins; restart them to start empty' };
+
+    expect(refusal(() => signInAnonymously(auth, 0))).toEqual(full);
+    expect(refusal(() => signInAnonymously(auth, HOUR_MS))).toEqual(full);
+    expect(auth.refreshTokens.size).toBe(MAX_SIGN_INS);
+    expect(auth.users.size).toBe(MAX_SIGN_INS);
+    const [refreshToken] = auth.refreshTokens.keys();
+    expect(refreshIdToken(auth, refreshToken, HOUR_MS)).toMatchObject({ idToken: expect.any(String) });
+  });
+
+  it('keeps 10,000 unexpired ID tokens and issues more once some expire', () => {
+    const auth = createAuthState(3600);
+    const { refreshToken } = signInAnonymously(auth, 0);
+    for (let n = 1; n < MAX_LIVE_ID_TOKENS; n += 1) refreshIdToken(auth, refreshToken, n);
+
+    expect(refusal(() => refreshIdToken(auth, refreshToken, HOUR_MS - 1))).toEqual({
+      status: 507,
+      message: 'the dev services keep at most 10000 unexpired ID tokens; restart them to start empty',
+    });
+    expect(refusal(() => signInAnonymously(auth, HOUR_MS - 1))?.status).toBe(507);
+    expect(auth.refreshTokens.size).toBe(1);
+    // The first two have expired by then.
+    expect(refreshIdToken(auth, refreshToken, HOUR_MS + 1)).toMatchObject({ idToken: expect.any(String) });
+    expect(auth.idTokens.size).toBe(MAX_LIVE_ID_TOKENS - 1);
   });
 });

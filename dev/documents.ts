@@ -6,8 +6,26 @@ export interface StoredDocument {
   writtenAt: string;
 }
 
-/** Documents by their slash-joined path; a write replaces the whole document. */
-export type Documents = Map<string, StoredDocument>;
+/**
+ * What all stored documents may take, measured as their JSON in `/admin/state`. The app writes
+ * two documents of about 200 bytes per added package, so this holds tens of thousands of them,
+ * and at least 16 of the largest (a body is at most 1 MB), while the process stays small.
+ */
+export const MAX_STORED_DOCUMENT_BYTES = 16 * 1024 * 1024;
+
+/** Documents by their slash-joined path, each with its size; a write replaces the whole document. */
+export interface Documents {
+  byPath: Map<string, { document: StoredDocument; bytes: number }>;
+  bytes: number;
+}
+
+export function createDocuments(): Documents {
+  return { byPath: new Map(), bytes: 0 };
+}
+
+export function storedDocuments(documents: Documents): StoredDocument[] {
+  return [...documents.byPath.values()].map((entry) => entry.document);
+}
 
 function isServerTimestamp(value: unknown): boolean {
   return isRecord(value) && value.__serverTimestamp === true && Object.keys(value).length === 1;
@@ -36,9 +54,20 @@ export function parseDocumentWrite(body: Record<string, unknown>): { path: strin
   return { path: path as string[], fields };
 }
 
+/** Stores a write, or refuses it with 507 when the documents would pass their budget; a restart empties them. */
 export function writeDocument(documents: Documents, path: string[], fields: Record<string, unknown>, now: number): StoredDocument {
   const writtenAt = new Date(now).toISOString();
   const stored: StoredDocument = { path, fields: resolveTimestamps(fields, writtenAt) as Record<string, unknown>, writtenAt };
-  documents.set(path.join('/'), stored);
+  const key = path.join('/');
+  const bytes = Buffer.byteLength(JSON.stringify(stored));
+  const total = documents.bytes - (documents.byPath.get(key)?.bytes ?? 0) + bytes;
+  if (total > MAX_STORED_DOCUMENT_BYTES) {
+    throw new HttpError(
+      507,
+      `stored documents would take ${total} bytes, past their budget of ${MAX_STORED_DOCUMENT_BYTES}; restart the dev services to empty them`,
+    );
+  }
+  documents.byPath.set(key, { document: stored, bytes });
+  documents.bytes = total;
   return stored;
 }

@@ -10,6 +10,14 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * Refuses a request after which a store would hold more than `max` items. What the services keep
+ * from their callers is bounded, so that a caller in a loop cannot grow this process without end.
+ */
+export function refuseOverCapacity(count: number, max: number, what: string): void {
+  if (count > max) throw new HttpError(507, `the dev services keep at most ${max} ${what}; restart them to start empty`);
+}
+
 // The browser build is served from another loopback port; no other site may call or read.
 const APP_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 // A page elsewhere can still reach loopback through a DNS name that it rebinds to 127.0.0.1;
@@ -48,6 +56,64 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
+/** An answer written piece by piece, so that no one string has to hold it whole. */
+export class JsonPieces {
+  constructor(readonly pieces: Iterable<string>) {}
+}
+
+/** A JSON list, one piece per item. */
+export function* jsonList(items: Iterable<unknown>): Generator<string> {
+  let separator = '';
+  yield '[';
+  for (const item of items) {
+    yield separator + JSON.stringify(item);
+    separator = ',';
+  }
+  yield ']';
+}
+
+/** A JSON object, one piece per field; a field given as pieces is written as they come. */
+export function* jsonObject(fields: Iterable<[string, unknown]>): Generator<string> {
+  let separator = '';
+  yield '{';
+  for (const [name, value] of fields) {
+    yield `${separator}${JSON.stringify(name)}:`;
+    if (value instanceof JsonPieces) yield* value.pieces;
+    else yield JSON.stringify(value);
+    separator = ',';
+  }
+  yield '}';
+}
+
+function drainedOrClosed(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
+const PIECES_CHUNK_CHARS = 64 * 1024;
+
+/** Writes the pieces in chunks of about 64 K characters as the client takes them: a large answer is never held whole. */
+export async function sendJsonPieces(res: ServerResponse, status: number, pieces: Iterable<string>): Promise<void> {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  let chunk = '';
+  for (const piece of pieces) {
+    chunk += piece;
+    if (chunk.length < PIECES_CHUNK_CHARS) continue;
+    if (res.destroyed) return;
+    const flowing = res.write(chunk);
+    chunk = '';
+    if (!flowing) await drainedOrClosed(res);
+  }
+  res.end(chunk);
+}
+
 /**
  * The whole body as text. A body over 1 MB is read to its end and thrown away, then refused
  * with 413: closing the connection while the client still sends would reset it before the
@@ -74,6 +140,35 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How deep objects and lists may nest in a body, the body itself counting as one. The app's
+ * deepest body is three levels (a document write: body, fields, timestamp marker); the handlers
+ * and the admin answer walk values recursively, which a body of a few kilobytes nested thousands
+ * deep would overflow.
+ */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether valid JSON text nests objects and lists deeper than `max`; brackets in texts do not count. */
+function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inText) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inText = false;
+    } else if (char === '"') {
+      inText = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 function parseObject(text: string): Record<string, unknown> {
   let parsed: unknown;
   try {
@@ -81,6 +176,7 @@ function parseObject(text: string): Record<string, unknown> {
   } catch {
     throw new HttpError(400, 'body is not valid JSON');
   }
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new HttpError(400, `body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   if (!isRecord(parsed)) throw new HttpError(400, 'body must be a JSON object');
   return parsed;
 }

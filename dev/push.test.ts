@@ -1,10 +1,25 @@
 import net from 'node:net';
 
-import { LOGGED_MESSAGE_CHARS, MAX_PENDING_BYTES_PER_TOKEN, MAX_STREAM_BUFFER_BYTES } from './push';
+import {
+  closeRelay,
+  createPushRelay,
+  describeClients,
+  LOGGED_MESSAGE_CHARS,
+  MAX_HELD_BYTES,
+  MAX_PENDING_BYTES_PER_TOKEN,
+  MAX_PUSH_TOKENS,
+  MAX_STREAM_BUFFER_BYTES,
+  MAX_TOPICS,
+  MAX_TOPICS_PER_TOKEN,
+  registerToken,
+  sendToToken,
+  subscribeTopic,
+  type PushRelay,
+} from './push';
 import { typeOfMove, STALE_AFTER_MS } from './pushContent';
 import type { TrackEvent } from './histories';
 import type { DevServices } from './server';
-import { API, get, manualClock, openEvents, post, registration, signIn, startForTest, type EventStream } from './testSupport';
+import { API, get, manualClock, openEvents, post, refusal, registration, signIn, startForTest, type EventStream } from './testSupport';
 
 const clock = manualClock();
 let dev: DevServices;
@@ -304,5 +319,61 @@ describe('admin pushes and topics', () => {
   ])('refuses a topic subscription with %s', async (_case, body, status) => {
     const token = await newPushToken();
     expect((await post(dev.url, '/push/topics/subscribe', { token, ...body })).status).toBe(status);
+  });
+});
+
+describe('what the relay keeps', () => {
+  let relay: PushRelay;
+
+  beforeEach(() => {
+    relay = createPushRelay();
+  });
+
+  afterEach(() => closeRelay(relay));
+
+  const full = (what: string) => ({ status: 507, message: `the dev services keep at most ${what}; restart them to start empty` });
+
+  it('keeps 1,000 push tokens and refuses a new one with 507, while a known one is still answered', () => {
+    const tokens = Array.from({ length: MAX_PUSH_TOKENS }, () => registerToken(relay, undefined, 0));
+
+    expect(refusal(() => registerToken(relay, undefined, 0))).toEqual(full('1000 push tokens'));
+    expect(refusal(() => registerToken(relay, 'made-up', 0))).toEqual(full('1000 push tokens'));
+    expect(registerToken(relay, tokens[7], 0)).toBe(tokens[7]);
+    expect(relay.clients.size).toBe(MAX_PUSH_TOKENS);
+  });
+
+  it('keeps 100 topics per token and 1,000 topics in all, each refused past that with 507', () => {
+    const tokens = Array.from({ length: 11 }, () => registerToken(relay, undefined, 0));
+    for (let n = 0; n < MAX_TOPICS_PER_TOKEN; n += 1) subscribeTopic(relay, tokens[0], `t0-${n}`);
+    expect(refusal(() => subscribeTopic(relay, tokens[0], 'one-more'))).toEqual(full('100 topics for one token'));
+    subscribeTopic(relay, tokens[0], 't0-5');
+
+    for (let t = 1; t < MAX_TOPICS / MAX_TOPICS_PER_TOKEN; t += 1) {
+      for (let n = 0; n < MAX_TOPICS_PER_TOKEN; n += 1) subscribeTopic(relay, tokens[t], `t${t}-${n}`);
+    }
+    expect(refusal(() => subscribeTopic(relay, tokens[10], 'new-topic'))).toEqual(full('1000 topics'));
+    subscribeTopic(relay, tokens[10], 't0-1');
+    expect(relay.topics.size).toBe(MAX_TOPICS);
+    expect(relay.topics.has('one-more') || relay.topics.has('new-topic')).toBe(false);
+  });
+
+  it('holds no more than its budget for all tokens: a token’s older messages go first, then the new one is dropped', () => {
+    const big = (n: number) => ({ data: { big: `${n}:`.padEnd(1536 * 1024, 'x') } });
+    const fit = Math.floor(MAX_HELD_BYTES / (1536 * 1024 + 200));
+    const tokens = Array.from({ length: fit + 1 }, () => registerToken(relay, undefined, 0));
+    const outcomes = tokens.map((token, n) => sendToToken(relay, token, big(n), 0).outcome);
+
+    expect(outcomes).toEqual([...Array<string>(fit).fill('queued'), 'dropped']);
+    expect(sendToToken(relay, tokens[0], big(100), 0).outcome).toBe('queued');
+    const held = describeClients(relay);
+    expect(held.map((client) => client.pending)).toEqual([...Array<number>(fit).fill(1), 0]);
+    expect(relay.heldBytes).toBe(held.reduce((sum, client) => sum + client.pendingBytes, 0));
+    expect(relay.heldBytes).toBeLessThanOrEqual(MAX_HELD_BYTES);
+  });
+
+  it('logs at most the first 256 characters of a token named by a sender', () => {
+    const sent = sendToToken(relay, 'k'.repeat(100_000), { data: {} }, 0);
+    expect(sent.outcome).toBe('unknown-token');
+    expect(relay.sent[0].token).toBe(`${'k'.repeat(256)}…`);
   });
 });

@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import { refuseOverCapacity } from './http';
+
 export type PushData = Record<string, string>;
 
 /** What a sender asks for; the relay gives every delivery its own `messageId`. */
@@ -13,7 +15,7 @@ export interface PushMessage extends PushContent {
   messageId: string;
 }
 
-export type DeliveryOutcome = 'streamed' | 'queued' | 'unknown-token';
+export type DeliveryOutcome = 'streamed' | 'queued' | 'dropped' | 'unknown-token';
 
 export interface SentPush {
   token: string;
@@ -46,6 +48,8 @@ export interface PushRelay {
   clients: Map<string, PushClient>;
   topics: Map<string, Set<string>>;
   sent: SentPush[];
+  /** What every token holds for a stream to come, together. */
+  heldBytes: number;
   keepAlive: NodeJS.Timeout;
 }
 
@@ -58,7 +62,19 @@ export const MAX_STREAM_BUFFER_BYTES = 2 * 1024 * 1024;
  */
 export const MAX_PENDING_BYTES_PER_TOKEN = MAX_STREAM_BUFFER_BYTES - 64 * 1024;
 export const MAX_PENDING_PER_TOKEN = 100;
+/**
+ * What all tokens hold together: a few tokens' worth of full holds. Past it a token's oldest held
+ * messages go first, then the new message itself (its outcome is "dropped").
+ */
+export const MAX_HELD_BYTES = 16 * MAX_STREAM_BUFFER_BYTES;
+/** Push tokens kept; each browser profile or e2e page registers one. */
+export const MAX_PUSH_TOKENS = 1_000;
+/** Topics kept, and topics one token may be in; the app subscribes to a handful. */
+export const MAX_TOPICS = 1_000;
+export const MAX_TOPICS_PER_TOKEN = 100;
 export const MAX_SENT_LOG = 500;
+/** How much of a token the sent log shows: one named by `/admin/push` may be any text. */
+export const LOGGED_TOKEN_CHARS = 256;
 /** How much of a message's texts the sent log keeps, in characters; the log holds no more than 500 of these. */
 export const LOGGED_MESSAGE_CHARS = 2048;
 
@@ -73,12 +89,13 @@ export function createPushRelay(): PushRelay {
     for (const client of clients.values()) for (const res of [...client.streams]) writeToStream(client, res, ': keep-alive\n\n');
   }, KEEP_ALIVE_MS);
   keepAlive.unref();
-  return { clients, topics: new Map(), sent: [], keepAlive };
+  return { clients, topics: new Map(), sent: [], heldBytes: 0, keepAlive };
 }
 
 /** The given token when the relay knows it, else a new one. */
 export function registerToken(relay: PushRelay, token: string | undefined, now: number): string {
   if (token !== undefined && relay.clients.has(token)) return token;
+  refuseOverCapacity(relay.clients.size + 1, MAX_PUSH_TOKENS, 'push tokens');
   const fresh = randomBytes(24).toString('base64url');
   relay.clients.set(fresh, { createdAt: new Date(now).toISOString(), streams: new Set(), pending: [], pendingBytes: 0 });
   return fresh;
@@ -121,20 +138,34 @@ export function openStream(relay: PushRelay, token: string, res: ServerResponse)
     const frame = client.pending.shift();
     if (!frame) break;
     client.pendingBytes -= frame.bytes;
+    relay.heldBytes -= frame.bytes;
     writeFrame(client, res, frame);
   }
   return true;
 }
 
-function hold(client: PushClient, frame: Frame): void {
+function dropOldest(relay: PushRelay, client: PushClient): void {
+  const bytes = client.pending.shift()?.bytes ?? 0;
+  client.pendingBytes -= bytes;
+  relay.heldBytes -= bytes;
+}
+
+/** Holds a message for the token's next stream; false when the relay cannot hold it. */
+function hold(relay: PushRelay, client: PushClient, frame: Frame): boolean {
   client.pending.push(frame);
   client.pendingBytes += frame.bytes;
+  relay.heldBytes += frame.bytes;
   while (
     client.pending.length > 1 &&
-    (client.pending.length > MAX_PENDING_PER_TOKEN || client.pendingBytes > MAX_PENDING_BYTES_PER_TOKEN)
+    (client.pending.length > MAX_PENDING_PER_TOKEN ||
+      client.pendingBytes > MAX_PENDING_BYTES_PER_TOKEN ||
+      relay.heldBytes > MAX_HELD_BYTES)
   ) {
-    client.pendingBytes -= client.pending.shift()?.bytes ?? 0;
+    dropOldest(relay, client);
   }
+  if (relay.heldBytes <= MAX_HELD_BYTES) return true;
+  dropOldest(relay, client);
+  return false;
 }
 
 /** `text` cut to `chars`, in a string of its own: a slice would keep the whole text alive. */
@@ -190,11 +221,16 @@ export function sendToTokens(relay: PushRelay, tokens: readonly string[], conten
         outcome = 'streamed';
       } else {
         // Also a message that no stream took because each one was stalled and closed.
-        hold(client, frame);
-        outcome = 'queued';
+        outcome = hold(relay, client, frame) ? 'queued' : 'dropped';
       }
     }
-    const sent: SentPush = { token, outcome, sentAt: new Date(now).toISOString(), bytes: frame.bytes, ...logged(message, chars) };
+    const sent: SentPush = {
+      token: cutText(token, LOGGED_TOKEN_CHARS),
+      outcome,
+      sentAt: new Date(now).toISOString(),
+      bytes: frame.bytes,
+      ...logged(message, chars),
+    };
     log(relay, sent);
     return sent;
   });
@@ -206,6 +242,10 @@ export function sendToToken(relay: PushRelay, token: string, content: PushConten
 
 export function subscribeTopic(relay: PushRelay, token: string, topic: string): void {
   const members = relay.topics.get(topic) ?? new Set<string>();
+  if (members.has(token)) return;
+  if (members.size === 0) refuseOverCapacity(relay.topics.size + 1, MAX_TOPICS, 'topics');
+  const joined = [...relay.topics.values()].filter((tokens) => tokens.has(token)).length;
+  refuseOverCapacity(joined + 1, MAX_TOPICS_PER_TOKEN, 'topics for one token');
   members.add(token);
   relay.topics.set(topic, members);
 }

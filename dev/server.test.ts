@@ -6,7 +6,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { DevServices } from './server';
-import { get, manualClock, openEvents, post, startForTest } from './testSupport';
+import { API, get, manualClock, openEvents, post, signIn, startForTest, type JsonAnswer } from './testSupport';
 
 const clock = manualClock(Date.parse('2025-02-01T09:30:00.000Z'));
 let dev: DevServices;
@@ -167,6 +167,38 @@ describe('HTTP conventions', () => {
     expect(await res.json()).toEqual({ error: 'body is too large' });
   });
 
+  const nested = (depth: number, inner = '1'): string => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+
+  it.each([
+    ['/documents', `{"path":["a","b"],"fields":${nested(3000)}}`],
+    ['/documents', `{"path":["a","b"],"fields":{"list":${'['.repeat(3000)}${']'.repeat(3000)}}}`],
+    ['/admin/push', `{"message":${nested(3000)}}`],
+    ['/auth/refresh', nested(3000)],
+    ['/push/register', nested(40)],
+    [`${API}/trackings/history`, `{"trackCodes":[],"cainiaoCodes":[],"x":${nested(3000)}}`],
+  ])('refuses a body nested too deep on %s with 400 and says why', async (route, body) => {
+    const { idToken } = await signIn(dev.url);
+    expect(await post(dev.url, route, body, idToken)).toEqual({
+      status: 400,
+      body: { error: 'body is nested deeper than 32 levels' },
+    });
+  });
+
+  it('takes a body nested exactly as deep as allowed, brackets inside texts not counted', async () => {
+    const own = await startForTest();
+    try {
+      const note = JSON.stringify({ note: '"[[[[{{{{\\' });
+      // The body, then 30 levels, then the note's object: 32.
+      const fields = JSON.parse(nested(30, note));
+      expect(await post(own.url, '/documents', { path: ['deep', 'doc'], fields })).toEqual({ status: 200, body: { ok: true } });
+      expect((await get(own.url, '/admin/state')).body.documents[0].fields).toEqual(fields);
+      const deeper = { path: ['deeper', 'doc'], fields: JSON.parse(nested(31, note)) };
+      expect((await post(own.url, '/documents', deeper)).status).toBe(400);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('closes a connection whose body does not arrive in time', async () => {
     const slow = await startForTest({ requestTimeoutMs: 300 });
     const { port } = new URL(slow.url);
@@ -239,6 +271,34 @@ describe('documents', () => {
     await post(dev.url, '/documents', { path, fields: { b: 3 } });
     const { documents } = (await get(dev.url, '/admin/state')).body;
     expect(documents.find((d: { path: string[] }) => d.path.join('/') === path.join('/')).fields).toEqual({ b: 3 });
+  });
+
+  it('refuses a write past the documents’ byte budget with 507, takes rewrites that fit, and still answers the state', async () => {
+    const own = await startForTest();
+    try {
+      const big = (n: number) => ({ path: ['big', `doc${n}`], fields: { n, text: 'x'.repeat(1000 * 1000) } });
+      let stored = 0;
+      let refusal: JsonAnswer | undefined;
+      while (!refusal && stored < 40) {
+        const answer = await post(own.url, '/documents', big(stored));
+        if (answer.status === 200) stored += 1;
+        else refusal = answer;
+      }
+      expect(refusal).toEqual({ status: 507, body: { error: expect.stringMatching(/^stored documents would take \d+ bytes, past their budget of 16777216;/) } });
+      expect(stored).toBe(16);
+
+      const state = await fetch(`${own.url}/admin/state`);
+      expect(state.status).toBe(200);
+      const { documents } = await state.json();
+      expect(documents.map((d: { fields: { n: number } }) => d.fields.n)).toEqual([...Array(16).keys()]);
+
+      expect((await post(own.url, '/documents', big(3))).status).toBe(200);
+      expect((await post(own.url, '/documents', { path: ['big', 'doc3'], fields: { n: 3 } })).status).toBe(200);
+      expect((await post(own.url, '/documents', big(16))).status).toBe(200);
+      expect((await post(own.url, '/documents', big(17))).status).toBe(507);
+    } finally {
+      await own.close();
+    }
   });
 
   it.each([

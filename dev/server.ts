@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { checkBearer, createAuthState, expireAllIdTokens, refreshIdToken, signInAnonymously, type AuthState } from './auth';
-import { parseDocumentWrite, writeDocument, type Documents } from './documents';
+import { createDocuments, parseDocumentWrite, storedDocuments, writeDocument, type Documents } from './documents';
 import { planFor } from './histories';
 import {
   corsHeaders,
@@ -10,12 +10,16 @@ import {
   isAppOrigin,
   isLoopbackHost,
   isRecord,
+  jsonList,
+  jsonObject,
+  JsonPieces,
   optionalBoolean,
   optionalText,
   readJsonObject,
   readOptionalJsonObject,
   requireText,
   sendJson,
+  sendJsonPieces,
   textMap,
 } from './http';
 import {
@@ -48,7 +52,7 @@ import { defaultRemoteValues, PROMOTION_SVG } from './remoteConfig';
 import {
   advance,
   currentEvents,
-  lookUp,
+  lookUpAll,
   normalizeCode,
   parseHistoryRequest,
   parseRegistration,
@@ -144,24 +148,29 @@ function parseTopicRequest(state: DevState, body: Record<string, unknown>): { to
   return { token, topic };
 }
 
-function adminState(state: DevState, now: number): unknown {
-  return {
-    now: new Date(now).toISOString(),
-    registrations: [...state.packages.values()]
-      .filter((pkg) => pkg.registration)
-      .map((pkg) => ({
-        trackingCode: pkg.code,
-        carrier: pkg.carrier,
-        ...pkg.registration,
-        registeredAt: new Date(pkg.registration?.registeredAt ?? now).toISOString(),
-        steps: { shown: pkg.journey.reachedAt.length, total: planFor(pkg.code, pkg.carrier).length },
-      })),
-    topics: Object.fromEntries([...state.relay.topics].map(([topic, tokens]) => [topic, [...tokens]])),
-    documents: [...state.documents.values()],
-    tokens: describeClients(state.relay),
-    sentPushes: state.relay.sent,
-    historyRequests: Object.fromEntries(state.historyRequests),
-  };
+// Written piece by piece: the answer is never held whole beside the stores it shows, and no one
+// string has to hold tens of megabytes of documents.
+function adminState(state: DevState, now: number): JsonPieces {
+  const packages = [...state.packages.values()].filter((pkg) => pkg.registration);
+  const registrations = packages.map((pkg) => ({
+    trackingCode: pkg.code,
+    carrier: pkg.carrier,
+    ...pkg.registration,
+    registeredAt: new Date(pkg.registration?.registeredAt ?? now).toISOString(),
+    steps: { shown: pkg.journey.reachedAt.length, total: planFor(pkg.code, pkg.carrier).length },
+  }));
+  const topics = [...state.relay.topics].map(([topic, tokens]): [string, string[]] => [topic, [...tokens]]);
+  return new JsonPieces(
+    jsonObject([
+      ['now', new Date(now).toISOString()],
+      ['registrations', new JsonPieces(jsonList(registrations))],
+      ['topics', new JsonPieces(jsonObject(topics))],
+      ['documents', new JsonPieces(jsonList(storedDocuments(state.documents)))],
+      ['tokens', new JsonPieces(jsonList(describeClients(state.relay)))],
+      ['sentPushes', new JsonPieces(jsonList([...state.relay.sent]))],
+      ['historyRequests', new JsonPieces(jsonObject([...state.historyRequests]))],
+    ]),
+  );
 }
 
 const GATEWAY = '^/gateway/[^/]+/prod';
@@ -198,8 +207,10 @@ const ROUTES: Route[] = [
     handle: async (ctx) => {
       requireUser(ctx);
       const requests = parseHistoryRequest(await readJsonObject(ctx.req));
+      // Counted once the codes are known, so that the counts name only kept codes.
+      const packages = lookUpAll(ctx.state.packages, requests, ctx.now);
       for (const { code } of requests) ctx.state.historyRequests.set(code, (ctx.state.historyRequests.get(code) ?? 0) + 1);
-      return { data: requests.map((request) => toApiRecord(lookUp(ctx.state.packages, request, ctx.now), ctx.now)) };
+      return { data: packages.map((pkg) => toApiRecord(pkg, ctx.now)) };
     },
   },
   {
@@ -364,7 +375,8 @@ async function dispatch(state: DevState, clock: Clock, req: IncomingMessage, res
   const chosen = candidates.find((candidate) => candidate.route.method === req.method);
   if (!chosen) throw new HttpError(405, `${req.method} is not allowed on ${url.pathname}`);
   const body = await chosen.route.handle({ req, match: chosen.match, now: clock(), state });
-  sendJson(res, 200, body);
+  if (body instanceof JsonPieces) await sendJsonPieces(res, 200, body.pieces);
+  else sendJson(res, 200, body);
 }
 
 function sendFailure(res: ServerResponse, error: unknown): void {
@@ -388,7 +400,7 @@ export function startDevServices(options: DevServicesOptions): Promise<DevServic
     auth: createAuthState(options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS),
     packages: new Map(),
     relay: createPushRelay(),
-    documents: new Map(),
+    documents: createDocuments(),
     remoteDefaults: {},
     remoteValues: {},
     historyRequests: new Map(),

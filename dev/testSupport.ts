@@ -1,3 +1,4 @@
+import { HttpError } from './http';
 import { startDevServices, type DevServices, type DevServicesOptions } from './server';
 import type { PushMessage } from './push';
 
@@ -106,4 +107,15 @@ export async function openEvents(baseUrl: string, token: string): Promise<EventS
     },
     cancel: () => reader.cancel(),
   };
+}
+
+/** The refusal that `act` throws, or undefined when it goes through. */
+export function refusal(act: () => unknown): { status: number; message: string } | undefined {
+  try {
+    act();
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, message: error.message };
+    throw error;
+  }
+  return undefined;
 }

@@ -1,5 +1,6 @@
 import type { DevServices } from './server';
 import { API, get, manualClock, post, registration, signIn, startForTest } from './testSupport';
+import { MAX_CODES_PER_LIST, MAX_KNOWN_CODES, MAX_TOKENS_PER_CODE } from './tracking';
 
 const clock = manualClock();
 let dev: DevServices;
@@ -31,6 +32,12 @@ describe('malformed bodies', () => {
     ['history with a number among the codes', '/trackings/history', { trackCodes: [1], cainiaoCodes: [] }, /trackCodes/],
     ['history with 81 Correios codes', '/trackings/history', { trackCodes: codes(81), cainiaoCodes: [] }, /81.*80/],
     ['history with 81 Cainiao codes', '/trackings/history', { trackCodes: [], cainiaoCodes: codes(81, 'LP') }, /81.*80/],
+    ['a trackCode of 257 characters', '/trackings', registration('A'.repeat(257), 'tok'), /^trackCode is longer than 256/],
+    ['an fcmToken of 257 characters', '/trackings', registration('AB123456789BR', 't'.repeat(257)), /^fcmToken is longer than 256/],
+    ['a long languageTag', '/trackings', registration('AB123456789BR', 'tok', { languageTag: 'p'.repeat(257) }), /^languageTag/],
+    ['a long countryTag', '/trackings', registration('AB123456789BR', 'tok', { countryTag: 'B'.repeat(257) }), /^countryTag/],
+    ['a long appPackage', '/trackings', registration('AB123456789BR', 'tok', { appPackage: 'c'.repeat(257) }), /^appPackage/],
+    ['history with a code of 257 characters', '/trackings/history', { trackCodes: [], cainiaoCodes: ['L'.repeat(257)] }, /cainiaoCodes is longer/],
   ])('%s answers 400 with a message', async (_case, path, body, message) => {
     const answer = await post(dev.url, `${API}${path}`, body, idToken);
     expect(answer.status).toBe(400);
@@ -129,5 +136,53 @@ describe('registration and history', () => {
   it('checks the token before it reads the body', async () => {
     const answer = await post(dev.url, `${API}/trackings`, 'not json');
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('what the tracking API keeps', () => {
+  let own: DevServices;
+  let ownToken: string;
+
+  beforeEach(async () => {
+    own = await startForTest();
+    ({ idToken: ownToken } = await signIn(own.url));
+  });
+
+  afterEach(() => own.close());
+
+  const ask = (trackCodes: string[]) => post(own.url, `${API}/trackings/history`, { trackCodes, cainiaoCodes: [] }, ownToken);
+
+  it('keeps 5,000 codes, then refuses a request naming a new one with 507 and keeps nothing of it', async () => {
+    const all = codes(MAX_KNOWN_CODES, 'KC');
+    for (let start = 0; start < all.length; start += MAX_CODES_PER_LIST) {
+      expect((await ask(all.slice(start, start + MAX_CODES_PER_LIST))).status).toBe(200);
+    }
+
+    const refused = await ask([all[0], 'NEW000000001BR']);
+    expect(refused).toEqual({
+      status: 507,
+      body: { error: 'the dev services keep at most 5000 tracking codes; restart them to start empty' },
+    });
+    expect((await post(own.url, `${API}/trackings`, registration('NEW000000002BR', 'tok'), ownToken)).status).toBe(507);
+    expect(await ask([all[1], all[2]])).toMatchObject({ status: 200, body: { data: [{ trackingCode: all[1] }, { trackingCode: all[2] }] } });
+    expect(await post(own.url, `${API}/trackings`, registration(all[3], 'tok'), ownToken)).toMatchObject({ status: 200 });
+
+    const { historyRequests, registrations } = (await get(own.url, '/admin/state')).body;
+    expect(Object.keys(historyRequests)).toHaveLength(MAX_KNOWN_CODES);
+    expect(historyRequests).toMatchObject({ [all[0]]: 1, [all[1]]: 2 });
+    expect(registrations.map((r: { trackingCode: string }) => r.trackingCode)).toEqual([all[3]]);
+  }, 30_000);
+
+  it('keeps 10 push tokens for a code and refuses an 11th with 507, while a known one registers again', async () => {
+    const register = (token: string) => post(own.url, `${API}/trackings`, registration('PT123456789BR', token), ownToken);
+    for (let n = 0; n < MAX_TOKENS_PER_CODE; n += 1) expect((await register(`push-${n}`)).status).toBe(200);
+
+    expect(await register('push-extra')).toEqual({
+      status: 507,
+      body: { error: 'the dev services keep at most 10 push tokens for PT123456789BR; restart them to start empty' },
+    });
+    expect((await register('push-3')).status).toBe(200);
+    const { body } = await ask(['PT123456789BR']);
+    expect(body.data[0].fcmTokens.android).toHaveLength(MAX_TOKENS_PER_CODE);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpError, optionalText, requireText } from './http';
+import { HttpError, optionalText, refuseOverCapacity, requireText } from './http';
 import {
   advanceJourney,
   catchUp,
@@ -12,6 +12,15 @@ import {
 } from './histories';
 
 export const MAX_CODES_PER_LIST = 80;
+/**
+ * Codes known, by registration or look-up. The app asks for a few dozen; an e2e file for a few
+ * hundred at most. With every kept text at most 256 characters, a full table stays near 20 MB.
+ */
+export const MAX_KNOWN_CODES = 5_000;
+/** Push tokens kept for one code: one per device that registered it, a new one when a token is renewed. */
+export const MAX_TOKENS_PER_CODE = 10;
+/** The browser build's codes, push tokens and tags are under 40 characters, a real push token about 160. */
+export const MAX_KEPT_TEXT_CHARS = 256;
 
 // How often the real service would look a code up again in its "normal" mode.
 const QUEUE_INTERVAL_MS = 3600_000;
@@ -72,6 +81,13 @@ export function normalizeCode(code: string): string {
   return code.trim().toUpperCase();
 }
 
+function kept<T extends string | undefined>(text: T, field: string): T {
+  if (text !== undefined && text.length > MAX_KEPT_TEXT_CHARS) {
+    throw new HttpError(400, `${field} is longer than ${MAX_KEPT_TEXT_CHARS} characters`);
+  }
+  return text;
+}
+
 function parseCarrier(value: unknown): Carrier {
   if (value === 'correios' || value === 'cainiao') return value;
   throw new HttpError(400, 'carrier must be "correios" or "cainiao"');
@@ -79,12 +95,12 @@ function parseCarrier(value: unknown): Carrier {
 
 export function parseRegistration(body: Record<string, unknown>): RegistrationRequest {
   return {
-    code: normalizeCode(requireText(body, 'trackCode')),
-    fcmToken: requireText(body, 'fcmToken'),
+    code: kept(normalizeCode(requireText(body, 'trackCode')), 'trackCode'),
+    fcmToken: kept(requireText(body, 'fcmToken'), 'fcmToken'),
     carrier: parseCarrier(body.carrier),
-    languageTag: optionalText(body, 'languageTag'),
-    countryTag: optionalText(body, 'countryTag'),
-    appPackage: optionalText(body, 'appPackage'),
+    languageTag: kept(optionalText(body, 'languageTag'), 'languageTag'),
+    countryTag: kept(optionalText(body, 'countryTag'), 'countryTag'),
+    appPackage: kept(optionalText(body, 'appPackage'), 'appPackage'),
   };
 }
 
@@ -96,7 +112,7 @@ function parseCodeList(body: Record<string, unknown>, field: string): string[] {
   }
   return value.map((code: unknown) => {
     if (typeof code !== 'string' || code.trim() === '') throw new HttpError(400, `${field} must hold non-empty texts`);
-    return normalizeCode(code);
+    return kept(normalizeCode(code), `a code in ${field}`);
   });
 }
 
@@ -110,10 +126,18 @@ export function parseHistoryRequest(body: Record<string, unknown>): CodeRequest[
   ];
 }
 
+/** The known packages of the codes, codes not known yet first seen now; 507 before any is kept when they do not fit. */
+export function lookUpAll(packages: Packages, requests: readonly CodeRequest[], now: number): TrackedPackage[] {
+  const unknown = new Set(requests.map((request) => request.code).filter((code) => !packages.has(code)));
+  refuseOverCapacity(packages.size + unknown.size, MAX_KNOWN_CODES, 'tracking codes');
+  return requests.map((request) => lookUp(packages, request, now));
+}
+
 /** The known package of a code; a code not known yet is first seen now. */
 export function lookUp(packages: Packages, request: CodeRequest, now: number): TrackedPackage {
   const known = packages.get(request.code);
   if (known) return known;
+  refuseOverCapacity(packages.size + 1, MAX_KNOWN_CODES, 'tracking codes');
   const pkg: TrackedPackage = {
     code: request.code,
     carrier: request.carrier,
@@ -126,6 +150,7 @@ export function lookUp(packages: Packages, request: CodeRequest, now: number): T
 export function register(packages: Packages, request: RegistrationRequest, uid: string, now: number): TrackedPackage {
   const pkg = lookUp(packages, request, now);
   const tokens = pkg.registration?.pushTokens ?? [];
+  if (!tokens.includes(request.fcmToken)) refuseOverCapacity(tokens.length + 1, MAX_TOKENS_PER_CODE, `push tokens for ${pkg.code}`);
   pkg.registration = {
     pushTokens: tokens.includes(request.fcmToken) ? tokens : [...tokens, request.fcmToken],
     languageTag: request.languageTag,
