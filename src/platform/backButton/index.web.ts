@@ -1,19 +1,40 @@
 import type { BackButtonPort } from './types';
 
-// The browser's back button is the page's back action. The navigation keeps no browser history,
-// so back would leave the app: while a listener exists, a guard entry of the same address sits
-// on top of the history, and a consumed back puts it back at once.
+// The browser's Back is the system back. The navigation takes the Backs between its own entries;
+// a listener takes the Back that would go below the entry shown when it came, which may be the
+// page's first: a guard entry, a copy of that entry, sits above it, and a consumed Back returns
+// to the guard before the navigation sees the step.
 
-const GUARD_STATE = { parveloBackGuard: true };
+const GUARD_MARK = 'parveloBackGuard';
 const listeners: (() => boolean)[] = [];
+// The history state of the entry under the guard, as a text to compare with.
+let covered: string | undefined;
+// A return to the guard is under way: its step is the page's own.
+let returning = false;
 
-function pushGuard(): void {
-  window.history.pushState(GUARD_STATE, '', window.location.href);
+function stateText(state: unknown): string {
+  return JSON.stringify(state ?? null);
 }
 
-function handlePopState(): void {
+function pushGuard(): void {
+  const state: unknown = window.history.state;
+  covered = stateText(state);
+  const copy = typeof state === 'object' && state !== null ? { ...state } : {};
+  window.history.pushState({ ...copy, [GUARD_MARK]: true }, '', window.location.href);
+}
+
+function handlePopState(event: PopStateEvent): void {
+  if (returning) {
+    returning = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (stateText(event.state) !== covered) return;
   const consumed = [...listeners].reverse().some((listener) => listener());
-  if (consumed) pushGuard();
+  if (!consumed) return;
+  event.stopImmediatePropagation();
+  returning = true;
+  window.history.go(1);
 }
 
 export const backButton: BackButtonPort = {
@@ -22,12 +43,15 @@ export const backButton: BackButtonPort = {
     listeners.push(entry);
     if (listeners.length === 1) {
       pushGuard();
-      window.addEventListener('popstate', handlePopState);
+      // Before the navigation's own listener, which must not see a consumed step.
+      window.addEventListener('popstate', handlePopState, { capture: true });
     }
     return () => {
       const index = listeners.indexOf(entry);
       if (index >= 0) listeners.splice(index, 1);
-      if (listeners.length === 0) window.removeEventListener('popstate', handlePopState);
+      if (listeners.length > 0) return;
+      returning = false;
+      window.removeEventListener('popstate', handlePopState, { capture: true });
     };
   },
 };
