@@ -3,22 +3,14 @@
  */
 import { backButton } from './index.web';
 
-// Every step of the history, as the page sees it first, and the steps that reach a listener
-// added as the navigation adds its own.
-const steps: unknown[] = [];
-window.addEventListener('popstate', (event) => steps.push(event.state), { capture: true });
+// The steps that reach a listener added as the navigation adds its own, after the port's.
 const navigationSteps: unknown[] = [];
 window.addEventListener('popstate', (event) => navigationSteps.push(event.state));
 
-/** Moves through the history and waits until the steps have stopped coming. */
+/** Moves through the history and waits until the page's answer to the step has come too. */
 async function traverse(delta: number): Promise<void> {
-  const before = steps.length;
   window.history.go(delta);
-  let seen = before;
-  do {
-    seen = steps.length;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  } while (steps.length !== seen || steps.length === before);
+  for (let turn = 0; turn < 4; turn += 1) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 const PAGE_STATE = { id: 'page' };
@@ -46,6 +38,18 @@ it('a consuming listener keeps the browser on the entry it came to, through ever
   expect(window.history.state).toEqual(guard);
   expect(window.location.pathname).toBe('/home');
   // The navigation never saw a consumed step.
+  expect(navigationSteps).toEqual([]);
+  remove();
+});
+
+it('a consumed back returns to the guard as the navigation rewrote it after the listener came', async () => {
+  const remove = backButton.addListener(() => true);
+  // The navigation writes its entry for the screen that added the listener over the guard.
+  window.history.replaceState(PAGE_STATE, '', '/update');
+
+  await traverse(-1);
+
+  expect(window.location.pathname).toBe('/update');
   expect(navigationSteps).toEqual([]);
   remove();
 });

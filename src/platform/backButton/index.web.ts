@@ -29,7 +29,7 @@ function handlePopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
-  if (stateText(event.state) !== covered) return;
+  if (listeners.length === 0 || stateText(event.state) !== covered) return;
   const consumed = [...listeners].reverse().some((listener) => listener());
   if (!consumed) return;
   event.stopImmediatePropagation();
@@ -37,21 +37,18 @@ function handlePopState(event: PopStateEvent): void {
   window.history.go(1);
 }
 
+// Added as the module loads, before the navigation adds its own: listeners of the same target are
+// called in the order they were added, and the navigation must not see a consumed step.
+window.addEventListener('popstate', handlePopState);
+
 export const backButton: BackButtonPort = {
   addListener(listener) {
     const entry = (): boolean => listener();
     listeners.push(entry);
-    if (listeners.length === 1) {
-      pushGuard();
-      // Before the navigation's own listener, which must not see a consumed step.
-      window.addEventListener('popstate', handlePopState, { capture: true });
-    }
+    if (listeners.length === 1) pushGuard();
     return () => {
       const index = listeners.indexOf(entry);
       if (index >= 0) listeners.splice(index, 1);
-      if (listeners.length > 0) return;
-      returning = false;
-      window.removeEventListener('popstate', handlePopState, { capture: true });
     };
   },
 };
