@@ -386,6 +386,11 @@ export const en_translations: TranslationTable = {
       title: 'Package update',
       body: 'Package tracking',
     },
+    settingsHelp: {
+      title: 'Allow notifications',
+      message:
+        'Your browser decides the notifications of this site. To allow them, click the icon beside the address, open the site settings and choose "Allow" for Notifications, then try again.',
+    },
   },
   UpdateVersionScreen: {
     defaultFeatures: {

@@ -392,6 +392,11 @@ export const es_translations: TranslationTable = {
       title: 'Actualización del paquete',
       body: 'Seguimiento de paquetes',
     },
+    settingsHelp: {
+      title: 'Permitir notificaciones',
+      message:
+        'El navegador decide las notificaciones de este sitio. Para permitirlas, haz clic en el icono junto a la dirección, abre la configuración del sitio y elige "Permitir" en Notificaciones; luego inténtalo de nuevo.',
+    },
   },
   UpdateVersionScreen: {
     defaultFeatures: {

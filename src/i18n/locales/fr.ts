@@ -394,6 +394,11 @@ export const fr_translations: TranslationTable = {
       title: 'Mise à jour du colis',
       body: 'Suivi de colis',
     },
+    settingsHelp: {
+      title: 'Autoriser les notifications',
+      message:
+        'Le navigateur décide des notifications de ce site. Pour les autoriser, cliquez sur l’icône à côté de l’adresse, ouvrez les paramètres du site et choisissez «\u00a0Autoriser\u00a0» pour Notifications, puis réessayez.',
+    },
   },
   UpdateVersionScreen: {
     defaultFeatures: {

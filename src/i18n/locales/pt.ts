@@ -395,6 +395,11 @@ export const pt_translations = {
       title: 'Atualização de encomenda',
       body: 'Rastreamento de encomendas',
     },
+    settingsHelp: {
+      title: 'Permitir notificações',
+      message:
+        'O navegador decide as notificações deste site. Para permiti-las, clique no ícone ao lado do endereço, abra as configurações do site e escolha "Permitir" em Notificações; depois tente de novo.',
+    },
   },
   UpdateVersionScreen: {
     defaultFeatures: {

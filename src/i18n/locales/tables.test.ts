@@ -68,7 +68,7 @@ const SECTION_SIZES: [string, number][] = [
   ['NativeHomeBanner', 1],
   ['PushCampaignScreen', 12],
   ['PushTrackingHighlightScreen', 13],
-  ['Notifications', 2],
+  ['Notifications', 4],
   ['UpdateVersionScreen', 14],
 ];
 
@@ -328,9 +328,9 @@ const PLACEHOLDER_KEYS: [string, string[]][] = [
 const TIP_EXAMPLE_CODES = ['AP12345678901234', 'NM567890123BR', 'CNBR98765432109'];
 
 describe('table shape', () => {
-  it('has 37 sections and 231 keys besides the accessibility labels, which come last', () => {
+  it('has 37 sections and 233 keys besides the accessibility labels, which come last', () => {
     expect(screenSections).toHaveLength(37);
-    expect(screenLeaves).toHaveLength(231);
+    expect(screenLeaves).toHaveLength(233);
     expect(Object.keys(pt_translations).at(-1)).toBe(ACCESSIBILITY_SECTION);
   });
 

@@ -68,8 +68,8 @@ export const notifications: NotificationsPort = {
     controls.record('getInitialNotification');
     return initialNotification;
   },
-  async openNotificationSettings() {
-    controls.record('openNotificationSettings');
+  async openNotificationSettings(help) {
+    controls.record('openNotificationSettings', help);
   },
 };
 

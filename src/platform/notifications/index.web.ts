@@ -1,3 +1,4 @@
+import { dialog } from '../dialog';
 import { webRecorder } from '../webRecorders';
 import {
   AuthorizationStatus,
@@ -82,6 +83,8 @@ export const notifications: NotificationsPort = {
   onBackgroundEvent: () => undefined,
   // A click focuses the open page; nothing launches a page from a notification.
   getInitialNotification: () => Promise.resolve(null),
-  // No browser lets a page open its notification settings.
-  openNotificationSettings: () => Promise.resolve(),
+  // No browser lets a page open its notification settings: the user is told where they are.
+  async openNotificationSettings({ title, message }) {
+    dialog.alert(title, message);
+  },
 };

@@ -55,6 +55,15 @@ export interface NotificationEvent {
   };
 }
 
+/**
+ * What a platform that cannot open its notification settings for the app tells the user
+ * instead: how to allow notifications there. Texts in the app's language.
+ */
+export interface NotificationSettingsHelp {
+  title: string;
+  message: string;
+}
+
 export interface NotificationsPort {
   requestPermission(): Promise<{ authorizationStatus: AuthorizationStatusValue }>;
   createChannel(channel: ChannelSettings): Promise<string>;
@@ -66,5 +75,6 @@ export interface NotificationsPort {
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   /** The local notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<{ notification: DisplayedNotification; pressAction?: { id: string } } | null>;
-  openNotificationSettings(): Promise<void>;
+  /** Opens the system's notification settings for the app; where none can be opened, shows `help`. */
+  openNotificationSettings(help: NotificationSettingsHelp): Promise<void>;
 }

@@ -13,6 +13,7 @@ import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography } from '@/shell/theme/themeTokens';
 import { syncNotificationTopicSubscriptions } from '@/tracking/push/notificationTopics';
+import { openNotificationSettings } from '@/tracking/push/openNotificationSettings';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
 
 export const NOTIFICATION_PERMISSION_ASKED_KEY = '@notification_permission_asked';
@@ -80,7 +81,7 @@ export function NotificationAlert({ onAllow, onDismiss }: NotificationAlertProps
 
   const handleAllow = useCallback(async () => {
     try {
-      await notifications.openNotificationSettings();
+      await openNotificationSettings();
       await AsyncStorage.setItem(NOTIFICATION_PERMISSION_ASKED_KEY, 'true');
     } catch {
       return;

@@ -29,14 +29,14 @@ type HostElement = ReturnType<typeof screen.getByTestId>;
  * A card laid out 390 wide with its actions from 190: 200 of actions, so the row's default
  * threshold (half of them, 100) differs from the card's own.
  */
-async function showCard() {
+async function showCard(onPress: (summary: unknown) => void = jest.fn()) {
   await render(
     <ThemeProvider>
       <PackageListItem
         package={{ title: 'Fone', trackingCode: CODE, status: 'in-transit', lastEventUpdate: '' }}
         index={1}
         entry={false}
-        onPress={jest.fn()}
+        onPress={onPress}
         onEdit={jest.fn()}
         onDelete={jest.fn()}
       />
@@ -110,4 +110,19 @@ it.each([
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(rowShift()).toBeCloseTo(rest, 0);
   expect(screen.getByRole('button', { name: 'Editar', ...hidden }).props.tabIndex).toBe(open ? 0 : -1);
+});
+
+// A mouse drag in a browser ends in a click on the card, which reaches it as a press.
+it('a press at the end of a drag opens nothing; one after the row has settled opens the package', async () => {
+  const onPress = jest.fn();
+  await showCard(onPress);
+  await dragTo(-100);
+  await release(-100);
+  await fireEvent.press(screen.getByRole('button', { name: /^Fone, / }));
+  expect(onPress).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(rowShift()).toBeCloseTo(0, 0);
+  await fireEvent.press(screen.getByRole('button', { name: /^Fone, / }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -80,6 +80,9 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const cardRef = useRef<View>(null);
   const editRef = useRef<View>(null);
   const focusEditWhenOpen = useRef(false);
+  // From a swipe's start until the row has settled. A mouse drag ends in a click on the card,
+  // which must not open the package; on a phone the swipe cancels the press itself.
+  const swiping = useRef(false);
   const scale = useAnimatedValue(1);
   const opacity = useAnimatedValue(entry ? 0 : 1);
   const translateY = useAnimatedValue(entry ? 50 : 0);
@@ -109,11 +112,19 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   );
 
   const handlePress = useCallback(() => {
+    if (swiping.current) return;
     Animated.spring(scale, { toValue: 0.95, useNativeDriver: motion.useNativeDriver }).start(() => {
       Animated.spring(scale, { toValue: 1, useNativeDriver: motion.useNativeDriver }).start();
     });
     onPress(summary);
   }, [onPress, scale, summary]);
+
+  const startSwipe = useCallback(() => {
+    swiping.current = true;
+  }, []);
+  const endSwipe = useCallback(() => {
+    swiping.current = false;
+  }, []);
 
   const handleEdit = useCallback(() => {
     swipeable.current?.close();
@@ -227,8 +238,12 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         overshootRight={false}
         useNativeAnimations={motion.useNativeDriver}
         renderRightActions={renderRightActions}
+        onSwipeableOpenStartDrag={startSwipe}
+        onSwipeableCloseStartDrag={startSwipe}
         onSwipeableWillOpen={() => setActionsOpen(true)}
         onSwipeableWillClose={() => setActionsOpen(false)}
+        onSwipeableOpen={endSwipe}
+        onSwipeableClose={endSwipe}
         containerStyle={styles.row}
       >
         <Pressable

@@ -9,6 +9,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { adsFake } from '@/platform/ads/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { pt_translations } from '@/i18n/locales/pt';
 import { dialogFake } from '@/platform/dialog/fake';
 import { motionFake } from '@/platform/motion/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -325,7 +326,10 @@ describe('the permission modal', () => {
 
     await press(screen.getByRole('button', { name: 'Permitir Notificações' }));
 
-    expect(notificationsFake.callsOf('openNotificationSettings')).toHaveLength(1);
+    // Where the settings cannot be opened, the user reads how to allow notifications instead.
+    expect(notificationsFake.callsOf('openNotificationSettings')).toEqual([
+      [{ title: pt_translations.Notifications.settingsHelp.title, message: pt_translations.Notifications.settingsHelp.message }],
+    ]);
     expect(screen.getByText('Ative as Notificações 🔔')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Permitir Notificações' })).toBeEnabled();
   });

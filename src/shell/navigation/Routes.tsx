@@ -20,6 +20,7 @@ import { navigationRef } from '@/tracking/push/navigationRef';
 import { flushPendingNotificationNavigation } from '@/tracking/push/notificationNavigation';
 import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNotificationOpen';
 
+import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './rootStackParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -83,7 +84,13 @@ export function Routes() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={handleReady} onStateChange={handleStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={browserHistory.linking}
+      initialState={browserHistory.initialState}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="UpdateVersionScreen" component={UpdateVersionScreen} />

@@ -12,6 +12,7 @@ import { useAuth } from './AuthProvider';
 import { getCarrierByCountry } from '@/tracking/services/locale';
 import { keepOutOfReports, logEvent, logMsgError } from '@/tracking/services/logging';
 import { PackagesRepository } from '@/tracking/store/packagesRepository';
+import { openNotificationSettings } from '@/tracking/push/openNotificationSettings';
 import { setupMessaging } from '@/tracking/push/setupMessaging';
 import { addTracking } from '@/tracking/sync/trackingApi';
 
@@ -75,7 +76,7 @@ export async function getFCMToken(): Promise<string | undefined> {
     return token || undefined;
   } catch (error) {
     console.error('Error getting FCM token:', error);
-    notifications.openNotificationSettings().catch(ignore);
+    openNotificationSettings().catch(ignore);
     return undefined;
   }
 }

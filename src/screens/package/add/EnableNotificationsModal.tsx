@@ -13,6 +13,7 @@ import { ModalShell, type ModalMotion } from '@/shell/modal/ModalShell';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import { useAnimatedValue } from '@/shell/theme/useAnimatedValue';
+import { openNotificationSettings } from '@/tracking/push/openNotificationSettings';
 
 // After a grant the card pulses; the add resumes once the pulse has been seen.
 const GRANTED_HANDOVER_MS = 500;
@@ -116,10 +117,10 @@ function PermissionCard({ cardStyle, onLater, onClose, onPermissionGranted }: Pe
           onClose();
         }, GRANTED_HANDOVER_MS);
       } else {
-        await notifications.openNotificationSettings();
+        await openNotificationSettings();
       }
     } catch (error) {
-      notifications.openNotificationSettings().catch(ignore);
+      openNotificationSettings().catch(ignore);
       console.error('Error requesting permission:', error);
       dialog.alert(t('EnableNotificationsModal.alerts.errorTitle'), t('EnableNotificationsModal.alerts.errorMessage'), [
         { text: t('EnableNotificationsModal.alerts.ok'), onPress: onClose },
