@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -23,6 +23,19 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
   const { colors } = useTheme();
   const themed = useStyles();
   const [focused, setFocused] = useState(false);
+  const entry = useRef<TextInput | null>(null);
+  const setEntry = useCallback(
+    (node: TextInput | null) => {
+      entry.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  const handleClear = () => {
+    onChange('');
+    entry.current?.focus();
+  };
   return (
     <View style={styles.container}>
       <View style={styles.labelLine}>
@@ -31,7 +44,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
       </View>
       <View style={[styles.entryLine, themed.entryLine, focused && themed.focusBorder, error !== '' && themed.errorBorder]}>
         <TextInput
-          ref={inputRef}
+          ref={setEntry}
           style={[styles.entry, themed.entry]}
           value={value}
           onChangeText={onChange}
@@ -47,7 +60,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
             icon="x"
             label={t('Accessibility.clearTitle')}
             color={colors.textSecondary}
-            onPress={() => onChange('')}
+            onPress={handleClear}
           />
         )}
       </View>
