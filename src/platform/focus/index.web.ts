@@ -126,10 +126,29 @@ export const focus: FocusPort = {
         if (event.target instanceof HTMLElement) lastFocused.set(screen, event.target);
       });
     }
-    const active = document.activeElement;
-    if ((active !== null && screen.contains(active)) || inDialog(active)) return;
+    const lost = () => {
+      const active = document.activeElement;
+      return topScreen === screen && !((active !== null && screen.contains(active)) || inDialog(active));
+    };
+    if (!lost()) return;
     const last = lastFocused.get(screen);
-    (last !== undefined && canHoldFocus(last) ? last : screenStart(screen))?.focus();
+    const target = last !== undefined && canHoldFocus(last) ? last : screenStart(screen);
+    if (target) {
+      target.focus();
+      return;
+    }
+    // A screen that first shows a loading state gets its heading later: the focus goes to it then.
+    const observer = new MutationObserver(() => {
+      if (!lost()) {
+        observer.disconnect();
+        return;
+      }
+      const start = screenStart(screen);
+      if (!start) return;
+      observer.disconnect();
+      start.focus();
+    });
+    observer.observe(screen, { childList: true, subtree: true });
   },
 
   passOnWhenGone() {
