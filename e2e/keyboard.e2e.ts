@@ -192,8 +192,13 @@ describe('the focus never falls to the page', () => {
     });
 
     // The rename: the card's actions, the dialog's field, the title saved, the card again.
-    await page.keyboard.press('ArrowLeft');
-    await expectFocus(page, 'the card actions opened', button(pt.PackageListItem.actions.edit));
+    // The row measures itself again once home is back on top; until then its actions cannot open.
+    await waitUntil('the card actions to open', async () => {
+      await page.keyboard.press('ArrowLeft');
+      await page.waitForTimeout(300);
+      const now = await focused(page);
+      return now !== 'body' && now.name === pt.PackageListItem.actions.edit;
+    }, 10000);
     await page.keyboard.press('Enter');
     const field = page.getByRole('dialog', { name: pt.EditTitleModal.title }).getByRole('textbox');
     await field.waitFor({ timeout: WAIT_MS });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,7 +14,7 @@ export interface FormInputProps {
   onChange: (text: string) => void;
   error: string;
   placeholder: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** A labelled text entry with a clear button and an error line. */
@@ -23,15 +23,8 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
   const { colors } = useTheme();
   const themed = useStyles();
   const [focused, setFocused] = useState(false);
-  const entry = useRef<TextInput | null>(null);
-  const setEntry = useCallback(
-    (node: TextInput | null) => {
-      entry.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
-    },
-    [inputRef],
-  );
+  const ownEntry = useRef<TextInput>(null);
+  const entry = inputRef ?? ownEntry;
   const handleClear = () => {
     onChange('');
     entry.current?.focus();
@@ -44,7 +37,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
       </View>
       <View style={[styles.entryLine, themed.entryLine, focused && themed.focusBorder, error !== '' && themed.errorBorder]}>
         <TextInput
-          ref={setEntry}
+          ref={entry}
           style={[styles.entry, themed.entry]}
           value={value}
           onChangeText={onChange}
