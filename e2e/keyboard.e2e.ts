@@ -4,7 +4,7 @@ import { en_translations as en } from '../src/i18n/locales/en';
 import { es_translations as es } from '../src/i18n/locales/es';
 import { fr_translations as fr } from '../src/i18n/locales/fr';
 import { pt_translations as pt, type TranslationTable } from '../src/i18n/locales/pt';
-import { hurryUntil, openApp, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
+import { hurryUntil, openApp, saveScreenshots, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 import { packagesStorage, type SeededPackage } from './seed';
 
@@ -363,7 +363,7 @@ describe('target sizes and text room', () => {
     expect(box?.height).toBeGreaterThanOrEqual(44);
   });
 
-  test.each(LANGUAGES)('in $locale the AliExpress offer shows both its lines whole at 412 px', async ({ locale, texts }) => {
+  test.each(LANGUAGES)('in $locale the AliExpress offer shows both its lines whole at 412 px', async ({ locale, texts, lang }) => {
     const seeds: SeededPackage[] = [
       { code: 'LW123456789CN', title: 'Capinha', carrier: 'cainiao', status: 'delivered', lastEventUpdate: '2025-03-09T12:00:00.000Z', lastStatusMessage: 'Entregue' },
     ];
@@ -376,7 +376,9 @@ describe('target sizes and text room', () => {
       return lines.filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1).map((node) => node.textContent);
     });
     expect(cut).toEqual([]);
-    const rows = await offer.evaluate((element) => element.getBoundingClientRect().height);
-    expect(rows).toBeLessThanOrEqual(80);
+    // Still one row: the texts wrap beside the icons, the button grows by a line at most.
+    const height = await offer.evaluate((element) => element.getBoundingClientRect().height);
+    expect(height).toBeLessThanOrEqual(80);
+    if (lang === 'es' || lang === 'fr') await saveScreenshots(page, `home-affiliate-${lang}`);
   });
 });
