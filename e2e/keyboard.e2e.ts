@@ -294,6 +294,19 @@ describe('the focus never falls to the page', () => {
     });
   });
 
+  test('the clipboard offer that greets the add screen gives the focus back to that screen', async () => {
+    const { page } = await open({ permissions: ['clipboard-read', 'clipboard-write'] });
+    await page.getByRole('heading', { name: pt.HomeScreen.headerTitle }).waitFor({ timeout: WAIT_MS });
+    await page.evaluate(() => navigator.clipboard.writeText('BR123456789CN'));
+    await page.getByRole('button', { name: pt.EmptyState.addButton }).first().press('Enter');
+    const offer = page.getByRole('dialog').filter({ hasText: pt.ClipboardDetectionModal.title });
+    await offer.waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await expectFocus(page, 'the offer closed', heading(pt.Header.title));
+  });
+
   test('the permission modal opened from the submit button gives the focus back to the add screen', async () => {
     const { page } = await open({ permissions: [] });
     await openAddByKeyboard(page);
