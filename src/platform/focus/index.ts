@@ -1,7 +1,7 @@
 import type { FocusPort } from './types';
 
-// Android moves its accessibility focus back to what opened a window by itself, puts it on a new
-// screen and gives a removed view's place to its neighbour; its controls act on their own keys.
+// Android's accessibility services place their own focus as windows, screens and views come and
+// go, and its controls take their roles' keys by themselves.
 export const focus: FocusPort = {
   remember: () => () => {},
   screenFocused: () => {},
