@@ -162,7 +162,7 @@ describe('the affiliate button', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Offer</title>' }),
     );
     await waitForSettledHome(page, heading);
-    const button = page.getByRole('link', { name: /AliExpress/ }).filter({ visible: true });
+    const button = page.getByRole('button', { name: /AliExpress/ }).filter({ visible: true });
     await button.waitFor();
     expect(await button.count()).toBe(1);
     expect((await box(button)).bottom).toBeLessThanOrEqual((await box(card(page, 'Capinha'))).top);
@@ -180,11 +180,11 @@ describe('the affiliate button', () => {
     await offer.close();
 
     await openDetails(page, 'Capinha');
-    await page.getByRole('link', { name: /AliExpress/ }).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: /AliExpress/ }).filter({ visible: true }).waitFor();
     await goBack(page, back, heading);
     await openDetails(page, 'Livro');
     await page.waitForTimeout(1000);
-    expect(await page.getByRole('link', { name: /AliExpress/ }).filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /AliExpress/ }).filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

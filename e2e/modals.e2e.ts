@@ -60,7 +60,7 @@ async function openAddScreen(page: Page): Promise<void> {
   await add.waitFor({ timeout: WAIT_MS });
   // The empty view's add button pulses without end, which a click's stability check never accepts.
   await add.click({ force: true });
-  const link = page.getByRole('link', { name: pt.Header.tipsLink });
+  const link = page.getByRole('button', { name: pt.Header.tipsLink });
   await waitUntil('the add screen to settle', async () => (await link.evaluate((element) => getComputedStyle(element.parentElement ?? element).opacity)) === '1');
 }
 
@@ -72,7 +72,7 @@ test('the safety tips: a dialog named by its title takes the focus, neither its 
   });
   try {
     await openAddScreen(page);
-    const link = page.getByRole('link', { name: pt.Header.tipsLink });
+    const link = page.getByRole('button', { name: pt.Header.tipsLink });
     // A click leaves the focus on the link, as a tap does.
     await link.click();
 
@@ -87,7 +87,7 @@ test('the safety tips: a dialog named by its title takes the focus, neither its 
 
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
-    expect(await focused(page)).toEqual({ inDialog: false, role: 'link', name: pt.Header.tipsLink, frame: null });
+    expect(await focused(page)).toEqual({ inDialog: false, role: 'button', name: pt.Header.tipsLink, frame: null });
     expect(errors).toEqual([]);
     expect(consoleErrors.filter((text) => text.includes('cannot be a descendant'))).toEqual([]);
   } finally {

@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 async function press() {
   await render(<OpenAliexpressButton />);
-  await fireEvent.press(screen.getByRole('link', { name: 'Go to the AliExpress app' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Go to the AliExpress app' }));
 }
 
 test('a press sends one click event and opens the link of the moment 200 ms later', async () => {

@@ -76,7 +76,7 @@ export function OpenAliexpressButton() {
         <Pressable
           onPress={handlePress}
           style={styles.button}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={t('OpenAliexpressButton.mainText')}
           accessibilityHint={t('OpenAliexpressButton.subText')}
         >
@@ -85,10 +85,10 @@ export function OpenAliexpressButton() {
             <Feather aria-hidden name="shopping-bag" size={20} color="#FFFFFF" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.main} numberOfLines={1}>
+            <Text style={styles.main} numberOfLines={2}>
               {t('OpenAliexpressButton.mainText')}
             </Text>
-            <Text style={styles.sub} numberOfLines={1}>
+            <Text style={styles.sub} numberOfLines={2}>
               {t('OpenAliexpressButton.subText')}
             </Text>
           </View>
@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch', marginBottom: spacing.md },
   glow: { position: 'absolute', top: -6, left: -6, right: -6, bottom: -6, borderRadius: 18, backgroundColor: ORANGE },
   button: {
-    height: 64,
+    // 64 high, growing only when a language needs a second line for a text.
+    minHeight: 64,
+    paddingVertical: spacing.sm,
     borderRadius: 12,
     backgroundColor: ORANGE,
     flexDirection: 'row',

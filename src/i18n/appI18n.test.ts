@@ -43,22 +43,24 @@ function textKeys(tree: object, prefix = ''): string[] {
 }
 
 describe('language chosen at start', () => {
-  it.each<[string, string, string, Partial<Locale>[] | Error]>([
-    ['pt-BR', 'pt', 'pt', [locale('pt-BR', 'pt')]],
-    ['en-US', 'en', 'en', [locale('en-US', 'en')]],
-    ['fr-CA', 'fr', 'fr', [locale('fr-CA', 'fr')]],
-    ['es-MX without a language code', 'es', 'es', [locale('es-MX', '')]],
-    ['de-DE', 'de', 'pt', [locale('de-DE', 'de')]],
-    ['fr-FR before en-US', 'fr', 'fr', [locale('fr-FR', 'fr'), locale('en-US', 'en')]],
-    ['no locale', 'en', 'en', []],
-    ['a locale without code or tag', 'en', 'en', [locale('', null)]],
-    ['unreadable locales', 'en', 'en', new Error('no locale service')],
-  ])('%s gives language %s with the texts of %s', (_case, language, resolvedLanguage, locales) => {
-    const { appI18n } = loadWithLocales(locales);
+  it.each<[string, string, string, string, Partial<Locale>[] | Error]>([
+    ['pt-BR', 'pt', 'pt', 'pt-BR', [locale('pt-BR', 'pt')]],
+    ['pt-PT', 'pt', 'pt', 'pt-BR', [locale('pt-PT', 'pt')]],
+    ['en-US', 'en', 'en', 'en', [locale('en-US', 'en')]],
+    ['fr-CA', 'fr', 'fr', 'fr', [locale('fr-CA', 'fr')]],
+    ['es-MX without a language code', 'es', 'es', 'es', [locale('es-MX', '')]],
+    ['de-DE', 'de', 'pt', 'pt-BR', [locale('de-DE', 'de')]],
+    ['fr-FR before en-US', 'fr', 'fr', 'fr', [locale('fr-FR', 'fr'), locale('en-US', 'en')]],
+    ['no locale', 'en', 'en', 'en', []],
+    ['a locale without code or tag', 'en', 'en', 'en', [locale('', null)]],
+    ['unreadable locales', 'en', 'en', 'en', new Error('no locale service')],
+  ])('%s gives language %s with the texts of %s, named %s', (_case, language, resolvedLanguage, tag, locales) => {
+    const { appI18n, appLanguageTag } = loadWithLocales(locales);
 
     expect(appI18n.language).toBe(language);
     expect(appI18n.resolvedLanguage).toBe(resolvedLanguage);
     expect(appI18n.t('HomeScreen.headerTitle')).toBe(TABLES[resolvedLanguage].HomeScreen.headerTitle);
+    expect(appLanguageTag()).toBe(tag);
   });
 
   it('reads the locales only once', () => {

@@ -33,6 +33,14 @@ export function resolveInitialLanguage(): string {
 
 export const appI18n = i18next;
 
+// The tables' Portuguese is Brazil's; the other tables serve every country that speaks theirs.
+const LANGUAGE_TAGS: Record<string, string> = { pt: 'pt-BR', en: 'en', es: 'es', fr: 'fr' };
+
+/** The BCP 47 tag of the language the texts are shown in (the fallback's for a language no table holds). */
+export function appLanguageTag(): string {
+  return LANGUAGE_TAGS[appI18n.resolvedLanguage ?? FALLBACK_LANGUAGE] ?? LANGUAGE_TAGS[FALLBACK_LANGUAGE];
+}
+
 interface LookupOptions {
   defaultValue?: unknown;
   lng?: string;

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { pageFake } from '@/platform/page/fake';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { preloadAndroidAppOpenAd, recordAndroidAppBackground, showAndroidAppOpenOnForeground } from '@/ads/appOpenAds';
 import * as mixpanelClient from '@/tracking/services/mixpanelClient';
@@ -46,6 +47,12 @@ async function changeState(...states: AppStateStatus[]) {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+it('names the language of its texts to the page', async () => {
+  await renderApp();
+  // The test device reads English.
+  expect(pageFake.language()).toBe('en');
+});
 
 it('preloads the app-open ad once when it first shows, before the product-analytics client starts', async () => {
   await renderApp();

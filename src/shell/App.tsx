@@ -1,5 +1,5 @@
 // Translation comes first: modules loaded after it may look texts up when they load.
-import '@/i18n/appI18n';
+import { appLanguageTag } from '@/i18n/appI18n';
 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -7,6 +7,8 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { crashReporter } from '@/platform/crashReporter';
+import { focus } from '@/platform/focus';
+import { page } from '@/platform/page';
 import { settings } from '@/settings';
 import { AuthProvider } from '@/tracking/add/AuthProvider';
 import { initMixpanel } from '@/tracking/services/mixpanelClient';
@@ -33,6 +35,7 @@ function AppRoot() {
 
   // Runs after the first-show steps of everything inside; none of the steps waits for another.
   useEffect(() => {
+    page.setLanguage(appLanguageTag());
     void runStartupStep(() => startGoogleMobileAdsSDK(adsStarted));
     let stopAppOpenWatch: (() => void) | undefined;
     // The step runs within this call, so the stop function is known before the effect returns.
@@ -41,7 +44,11 @@ function AppRoot() {
     });
     void runStartupStep(initMixpanel);
     void runStartupStep(startRemoteConfig, (error) => console.error('Error starting remote config:', error));
-    return () => stopAppOpenWatch?.();
+    const stopKeys = focus.startKeyControls();
+    return () => {
+      stopAppOpenWatch?.();
+      stopKeys();
+    };
   }, []);
 
   return (

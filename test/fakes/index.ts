@@ -13,6 +13,7 @@ import { focusFake } from '@/platform/focus/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { motionFake } from '@/platform/motion/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
+import { pageFake } from '@/platform/page/fake';
 import { productAnalyticsFake } from '@/platform/productAnalytics/fake';
 import { remoteConfigFake } from '@/platform/remoteConfig/fake';
 import { reviewFake } from '@/platform/review/fake';
@@ -34,6 +35,7 @@ const fakes = [
   messagingFake,
   motionFake,
   notificationsFake,
+  pageFake,
   productAnalyticsFake,
   remoteConfigFake,
   reviewFake,
@@ -65,6 +67,7 @@ export {
   messagingFake,
   motionFake,
   notificationsFake,
+  pageFake,
   productAnalyticsFake,
   remoteConfigFake,
   reviewFake,

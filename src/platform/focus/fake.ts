@@ -1,6 +1,6 @@
 import type { FocusPort } from './types';
 
-const log: ('remember' | 'give back')[] = [];
+const log: string[] = [];
 
 export const focus: FocusPort = {
   remember() {
@@ -9,10 +9,23 @@ export const focus: FocusPort = {
       log.push('give back');
     };
   },
+  screenFocused() {
+    log.push('screen focused');
+  },
+  passOnWhenGone() {
+    log.push('pass on when gone');
+  },
+  startKeyControls() {
+    log.push('start key controls');
+    return () => {
+      log.push('stop key controls');
+    };
+  },
+  dragDismissMode: 'on-drag',
 };
 
 export const focusFake = {
-  /** Each note taken of the focus and each return of it, oldest first. */
+  /** Each call made to the port, oldest first. */
   log: (): readonly string[] => [...log],
   reset(): void {
     log.length = 0;

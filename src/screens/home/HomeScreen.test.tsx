@@ -322,7 +322,7 @@ describe('the extras around the cards', () => {
     ]);
     await showHome();
     expect(cardTitles()).toEqual(['Capinha', 'Fone', 'Cabo']);
-    expect(screen.getAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
     expect(screen.getAllByText('Monitorando...')).toHaveLength(2);
     expect(adsFake.nativeAdRequests()).toHaveLength(1);
   });
@@ -331,7 +331,7 @@ describe('the extras around the cards', () => {
     await storePackages([{ code: 'LP00000000003', title: 'Capinha', status: 'pending', carrier: 'cainiao', lastEventUpdate: '2025-03-10T11:30:00.000Z' }, ...THREE.slice(0, 2)]);
     const read = jest.spyOn(PackagesRepository, 'getByCode');
     await showHome();
-    expect(screen.getAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Acesse o app do AliExpress' })).toHaveLength(1);
     expect(read).not.toHaveBeenCalled();
     read.mockRestore();
   });
@@ -340,7 +340,7 @@ describe('the extras around the cards', () => {
     await storePackages([{ code: 'AA000000001BR', title: 'Fone', status: 'in-transit', lastEventUpdate: '2025-03-09T12:00:00.000Z' }]);
     await showHome();
     expect(cardTitles()).toEqual(['Fone']);
-    expect(screen.queryByRole('link', { name: 'Acesse o app do AliExpress' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Acesse o app do AliExpress' })).toBeNull();
   });
 
   it('carries the theme switch in its header, which turns the screen dark', async () => {

@@ -10,6 +10,7 @@ import { useAppBackgroundTime } from '@/shell/monitor/useAppBackgroundTime';
 import type { RootStackParamList } from '@/shell/navigation/rootStackParams';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { ThemeSwitchButton } from '@/shell/theme/ThemeSwitchButton';
+import { focus } from '@/platform/focus';
 import { motion } from '@/platform/motion';
 import { borderRadius, spacing, typography } from '@/shell/theme/themeTokens';
 import type { PackageSummary } from '@/tracking/store/packagesRepository';
@@ -181,7 +182,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
                 ListEmptyComponent={emptyView}
                 contentContainerStyle={styles.listContent}
                 showsVerticalScrollIndicator={false}
-                keyboardDismissMode="on-drag"
+                keyboardDismissMode={focus.dragDismissMode}
                 keyboardShouldPersistTaps="handled"
                 initialNumToRender={8}
                 maxToRenderPerBatch={8}

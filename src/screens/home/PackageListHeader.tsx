@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -81,12 +81,18 @@ function PackageListHeaderView({ searchQuery, setSearchQuery, counts }: PackageL
   const total = counts?.total ?? 0;
   const { colors } = useTheme();
   const [searchFocused, setSearchFocused] = useState(false);
+  const searchEntry = useRef<TextInput>(null);
+  const handleClear = () => {
+    setSearchQuery('');
+    searchEntry.current?.focus();
+  };
   return (
     <View style={styles.header}>
       {total > 1 && (
         <View style={[styles.searchRow, searchFocused && styles.searchRowFocused]}>
           <Feather aria-hidden name="search" size={20} color={colors.textTertiary} />
           <TextInput
+            ref={searchEntry}
             style={styles.searchInput}
             value={searchQuery}
             onChangeText={setSearchQuery}
@@ -102,7 +108,7 @@ function PackageListHeaderView({ searchQuery, setSearchQuery, counts }: PackageL
           {searchQuery !== '' && (
             <Pressable
               style={styles.clearButton}
-              onPress={() => setSearchQuery('')}
+              onPress={handleClear}
               accessibilityRole="button"
               accessibilityLabel={t('PackageListHeader.search.clearLabel')}
             >

@@ -8,6 +8,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
 import { OpenAliexpressButton } from '@/ads/OpenAliexpressButton';
 import { dialog } from '@/platform/dialog';
+import { focus } from '@/platform/focus';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, commonStyles, spacing, typography, type ThemePalette } from '@/shell/theme/themeTokens';
@@ -139,6 +140,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
       confirmText: t('PackageListItem.alert.confirmDelete'),
     });
     if (!confirmed) return;
+    focus.passOnWhenGone();
     swipeable.current?.close();
     onDelete(summary);
   }, [onDelete, summary, t, title]);

@@ -472,7 +472,7 @@ describe('around the form', () => {
 
   it('the tips link opens the safety tips, and their close control shuts them', async () => {
     await openAddScreen();
-    await press(screen.getByRole('link', { name: 'Ver Dicas de Uso' }));
+    await press(screen.getByRole('button', { name: 'Ver Dicas de Uso' }));
     expect(screen.getByText('Evite Fraudes')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Fechar' }));
     await act(() => jest.advanceTimersByTimeAsync(200));

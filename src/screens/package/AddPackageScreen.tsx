@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollVie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeHomeBanner } from '@/ads/NativeHomeBanner';
+import { focus } from '@/platform/focus';
 import { motion } from '@/platform/motion';
 import { createThemedStyles, useTheme } from '@/shell/theme/ThemeProvider';
 import { borderRadius, componentStyles, spacing, typography } from '@/shell/theme/themeTokens';
@@ -67,7 +68,7 @@ export function AddPackageScreen() {
       <KeyboardAvoidingView behavior="padding" style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.content}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={focus.dragDismissMode}
           keyboardShouldPersistTaps="handled"
         >
           <Animated.View style={entrance.header}>

@@ -256,7 +256,7 @@ describe('the extras of the details screen', () => {
     await AsyncStorage.setItem(SCAM_WARNING_NEXT_KEY, 'false');
     await openScreen(record);
     await screen.findByRole('header', { name: 'Fone de ouvido' });
-    expect(screen.queryAllByRole('link', { name: 'Acesse o app do AliExpress' })).toHaveLength(buttons);
+    expect(screen.queryAllByRole('button', { name: 'Acesse o app do AliExpress' })).toHaveLength(buttons);
     expect(adsFake.nativeAdRequests()).toHaveLength(1);
   });
 

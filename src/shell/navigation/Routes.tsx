@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { analytics } from '@/platform/analytics';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
@@ -22,8 +23,12 @@ import { resolveInitialNotificationOpen } from '@/tracking/push/resolveInitialNo
 
 import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './rootStackParams';
+import { ScreenFocusLayout, type ScreenFocusLayoutProps } from './ScreenFocusLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The navigator calls the layout as a function, so the hooks live in a component of its own.
+const screenLayout = (props: ScreenFocusLayoutProps) => <ScreenFocusLayout {...props} />;
 
 /** Without a project id the session-analytics service stays off. */
 function sessionAnalyticsEnabled(): boolean {
@@ -41,6 +46,7 @@ export async function handleInitialNotifications(): Promise<void> {
 }
 
 export function Routes() {
+  const { t } = useTranslation();
   const routeNameRef = useRef<string | undefined>(undefined);
   // The route whose screen view is being sent, until it is remembered or has failed.
   const inFlightNameRef = useRef<string | undefined>(undefined);
@@ -90,8 +96,10 @@ export function Routes() {
       initialState={browserHistory.initialState}
       onReady={handleReady}
       onStateChange={handleStateChange}
+      // The browser tab names the app, not the route.
+      documentTitle={{ formatter: () => t('SplashScreen.appName') }}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="UpdateVersionScreen" component={UpdateVersionScreen} />
         <Stack.Screen name="Home" component={HomeScreen} />

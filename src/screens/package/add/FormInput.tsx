@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState, type Ref } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,7 +14,7 @@ export interface FormInputProps {
   onChange: (text: string) => void;
   error: string;
   placeholder: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** A labelled text entry with a clear button and an error line. */
@@ -23,6 +23,12 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
   const { colors } = useTheme();
   const themed = useStyles();
   const [focused, setFocused] = useState(false);
+  const ownEntry = useRef<TextInput>(null);
+  const entry = inputRef ?? ownEntry;
+  const handleClear = () => {
+    onChange('');
+    entry.current?.focus();
+  };
   return (
     <View style={styles.container}>
       <View style={styles.labelLine}>
@@ -31,7 +37,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
       </View>
       <View style={[styles.entryLine, themed.entryLine, focused && themed.focusBorder, error !== '' && themed.errorBorder]}>
         <TextInput
-          ref={inputRef}
+          ref={entry}
           style={[styles.entry, themed.entry]}
           value={value}
           onChangeText={onChange}
@@ -47,7 +53,7 @@ export function FormInput({ label, value, onChange, error, placeholder, inputRef
             icon="x"
             label={t('Accessibility.clearTitle')}
             color={colors.textSecondary}
-            onPress={() => onChange('')}
+            onPress={handleClear}
           />
         )}
       </View>

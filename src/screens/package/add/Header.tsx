@@ -32,9 +32,8 @@ export function Header({ onBack, handleShowScamWarning }: { onBack: () => void; 
       <Animated.View style={{ opacity: linkOpacity }}>
         <Pressable
           onPress={handleShowScamWarning}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={t('Header.tipsLink')}
-          hitSlop={8}
           style={styles.tips}
         >
           <Feather aria-hidden name="external-link" size={14} color={colors.textSecondary} />
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: -spacing.sm },
   title: { flex: 1, fontSize: typography.fontSize.xxl, fontWeight: typography.fontWeight.bold },
-  tips: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', minHeight: 32, opacity: 0.8 },
+  tips: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', minHeight: 44, opacity: 0.8 },
   tipsText: { fontSize: typography.fontSize.md, textDecorationLine: 'underline' },
 });
 

@@ -94,7 +94,7 @@ function CarrierCard({ selected, onPress, label, cardStyle, mark, children }: Ca
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={({ pressed }) => [styles.card, cardStyle, pressed && styles.pressed]}
     >
       {mark}

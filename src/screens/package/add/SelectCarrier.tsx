@@ -82,7 +82,7 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
             onPress={() => choose('correios')}
             accessibilityRole="radio"
             accessibilityLabel={t('SelectCarrier.options.correios')}
-            accessibilityState={{ checked: value === 'correios' }}
+            aria-checked={value === 'correios'}
             style={styles.option}
           >
             <Animated.Text
@@ -106,7 +106,7 @@ export function SelectCarrier({ value, onChange }: CarrierSelectorProps) {
             onPress={() => choose('cainiao')}
             accessibilityRole="radio"
             accessibilityLabel={`${t('SelectCarrier.options.cainiao.title')}, ${t('SelectCarrier.options.cainiao.subtitle')}`}
-            accessibilityState={{ checked: value === 'cainiao' }}
+            aria-checked={value === 'cainiao'}
             style={styles.option}
           >
             <AliBadge />
