@@ -186,19 +186,18 @@ describe('the focus never falls to the page', () => {
     await page.keyboard.press('Enter');
     await expectFocus(page, 'the details shown', heading('Mochila'));
     await page.getByRole('button', { name: pt.Accessibility.back }).focus();
+    // Back on home, the card's row measures itself again on a timer: with the clock held, the next
+    // key surely comes before that, as a quick hand's may.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     await page.keyboard.press('Enter');
     await waitUntil('the focus back on the card', async () => (await focusedCardTitle(page)) === 'Mochila', 5000).catch(async () => {
       expect({ step: 'back on home', focus: await focused(page) }).toEqual({ step: 'back on home', focus: 'the Mochila card' });
     });
 
-    // The rename: the card's actions, the dialog's field, the title saved, the card again.
-    // The row measures itself again once home is back on top; until then its actions cannot open.
-    await waitUntil('the card actions to open', async () => {
-      await page.keyboard.press('ArrowLeft');
-      await page.waitForTimeout(300);
-      const now = await focused(page);
-      return now !== 'body' && now.name === pt.PackageListItem.actions.edit;
-    }, 10000);
+    // The rename: the card's actions on one key, the dialog's field, the title saved, the card again.
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.resume();
+    await expectFocus(page, 'the card actions opened', button(pt.PackageListItem.actions.edit));
     await page.keyboard.press('Enter');
     const field = page.getByRole('dialog', { name: pt.EditTitleModal.title }).getByRole('textbox');
     await field.waitFor({ timeout: WAIT_MS });

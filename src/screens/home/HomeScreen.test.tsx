@@ -265,6 +265,23 @@ describe('with stored packages', () => {
     }
   });
 
+  it('a left arrow that comes before the row measured itself again, back from another screen, opens the actions once it has', async () => {
+    await storePackages(THREE.slice(0, 1));
+    await showHome();
+    await passFirstRefresh();
+    await layOutRow('AA000000001BR');
+    // Under another screen the row is not drawn and measures itself as empty.
+    await fireEvent(screen.getByTestId('swipe:AA000000001BR'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    const panel = screen.getByRole('button', { name: 'Editar', ...hidden }).parent!.parent!;
+    await fireEvent(panel.children[1] as HostElement, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+
+    await fireEvent(screen.getByRole('button', { name: /^Fone de ouvido, / }), 'keyDown', { key: 'ArrowLeft', preventDefault: () => {} });
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    await layOutRow('AA000000001BR');
+    expect(screen.getByRole('button', { name: 'Editar' }).props.tabIndex).toBe(0);
+    expect(screen.getByRole('button', { name: 'Excluir' }).props.tabIndex).toBe(0);
+  });
+
   it('the edit action leaves the focus order as the card starts to close, before a modal it opened can give the focus back to it', async () => {
     await storePackages(THREE.slice(0, 1));
     await showHome();

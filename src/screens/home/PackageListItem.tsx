@@ -59,6 +59,7 @@ const ENTRY_STAGGER_MS = 50;
 // Cards the list renders ahead, below the first screenful, would otherwise wait seconds to show.
 const MAX_STAGGERED_INDEX = 10;
 const ACTION_WIDTH = 75;
+const ACTIONS_WIDTH = ACTION_WIDTH * 2;
 const BADGE_TINT_ALPHA = '15';
 
 /** Relative time of the last event; an unreadable time reads like no event at all. */
@@ -68,6 +69,21 @@ export function packageTimeText(lastEventUpdate: unknown, language: string, awai
   const instant = parseIsoDate(text);
   if (Number.isNaN(instant.getTime())) return awaiting;
   return formatDistanceToNow(instant, { addSuffix: true, locale: getDateLocale(language) });
+}
+
+/**
+ * Whether the row has measured where its actions start. A screen under another is not drawn, and
+ * its rows measure themselves as empty; back on top, they measure again a moment after it shows.
+ */
+function knowsItsActions(row: Swipeable): boolean {
+  const { rowWidth = 0, rightOffset = rowWidth } = row.state;
+  return Math.abs(rowWidth - rightOffset - ACTIONS_WIDTH) < 1;
+}
+
+/** Runs `run` after each update of the row that draws it: the row renders its actions on each. */
+function AfterRowUpdate({ run }: { run: () => void }) {
+  useEffect(run);
+  return null;
 }
 
 function PackageListItemView({ package: summary, index, entry = true, onPress, onEdit, onDelete }: PackageListItemProps) {
@@ -81,6 +97,8 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
   const cardRef = useRef<View>(null);
   const editRef = useRef<View>(null);
   const focusEditWhenOpen = useRef(false);
+  // A left arrow that came before the row knew where its actions are: they open once it does.
+  const openAsked = useRef(false);
   // From a swipe's start until the row has settled. A mouse drag ends in a click on the card,
   // which must not open the package; on a phone the swipe cancels the press itself.
   const swiping = useRef(false);
@@ -166,6 +184,14 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
     editRef.current?.focus();
   }, [actionsOpen]);
 
+  const openAskedActions = useCallback(() => {
+    const row = swipeable.current;
+    if (!openAsked.current || row === null || !knowsItsActions(row)) return;
+    openAsked.current = false;
+    focusEditWhenOpen.current = true;
+    row.openRight();
+  }, []);
+
   // A keyboard has no swipe: the left arrow on the card opens its actions and moves into them, the
   // right arrow or Escape there closes them and goes back to the card.
   const cardKeys = useMemo<KeyProps>(
@@ -173,11 +199,11 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
       onKeyDown: (event) => {
         if (event.key !== 'ArrowLeft') return;
         event.preventDefault();
-        focusEditWhenOpen.current = true;
-        swipeable.current?.openRight();
+        openAsked.current = true;
+        openAskedActions();
       },
     }),
-    [],
+    [openAskedActions],
   );
   const actionKeys = useMemo<KeyProps>(
     () => ({
@@ -200,6 +226,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
       });
       return (
         <Animated.View style={[styles.actions, { opacity: panelOpacity }]} aria-hidden={!actionsOpen}>
+          <AfterRowUpdate run={openAskedActions} />
           <Pressable
             ref={editRef}
             tabIndex={actionsOpen ? 0 : -1}
@@ -226,7 +253,7 @@ function PackageListItemView({ package: summary, index, entry = true, onPress, o
         </Animated.View>
       );
     },
-    [actionKeys, actionsOpen, colors.textOnPrimary, handleDelete, handleEdit, t, themed],
+    [actionKeys, actionsOpen, colors.textOnPrimary, handleDelete, handleEdit, openAskedActions, t, themed],
   );
 
   return (
@@ -332,7 +359,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   time: { flexShrink: 1, fontSize: typography.fontSize.base },
   chevron: { paddingHorizontal: spacing.sm },
-  actions: { flexDirection: 'row', width: ACTION_WIDTH * 2 },
+  actions: { flexDirection: 'row', width: ACTIONS_WIDTH },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   editAction: { borderTopLeftRadius: borderRadius.lg, borderBottomLeftRadius: borderRadius.lg },
   deleteAction: { borderTopRightRadius: borderRadius.lg, borderBottomRightRadius: borderRadius.lg },
