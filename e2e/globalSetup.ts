@@ -12,7 +12,8 @@ const DEV_ORIGIN_STAND_IN = 'http://127.0.0.1:9';
 
 /**
  * Builds the browser export once for every test file. PARVELO_E2E_REUSE_BUILD=1 keeps the last
- * one, for changes to the tests alone.
+ * one, for changes to the tests alone. The bundler's cache is keyed by the settings below, so
+ * the export reuses it without serving another run's settings.
  */
 export default async function globalSetup(): Promise<void> {
   const browser = findChromium();
@@ -23,7 +24,7 @@ export default async function globalSetup(): Promise<void> {
     console.log(`Reusing the browser export in ${outDir}`);
     return;
   }
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: {
