@@ -1,36 +1,18 @@
 /** What the browser's own means do in the app: Back and Forward, a mouse drag, blocked notifications. */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { en_translations as en } from '../src/i18n/locales/en';
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { devCall, openApp, saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil, WAIT_MS, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { anonymousUser } from './anonymousUser';
+import { saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
+import { fileBrowser } from './fileBrowser';
 import { highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage } from './seed';
 
 type Texts = typeof pt;
 
-interface SignedIn {
-  uid: string;
-  refreshToken: string;
-}
-
-let browser: Browser;
-let user: SignedIn;
-const opened: OpenedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  user = await devCall<SignedIn>('/auth/anonymous', {});
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser, openApp, closeAfterTest } = fileBrowser();
+const user = anonymousUser();
 
 const PARCEL = { code: 'QB100000001BR', title: 'Cafeteira' };
 
@@ -39,9 +21,8 @@ function card(page: Page, title: string) {
 }
 
 /** The app on a settled home list of one package; the modals of a details visit are closed as they come. */
-async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
-  const app = await openApp(browser, { storage: packagesStorage([PARCEL], user), ...options });
-  opened.push(app);
+async function openHome(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const app = await openApp({ storage: packagesStorage([PARCEL], user), ...options });
   const { page } = app;
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async () => {
     const close = page.getByRole('button', { name: 'Close ad' });
@@ -113,8 +94,7 @@ describe("the browser's Back and Forward", () => {
   });
 
   it('Back leaves a push landing screen for home, and Forward shows it again', async () => {
-    const app = await openPushReadyApp(browser, 'pt-BR');
-    opened.push(app);
+    const app = closeAfterTest(await openPushReadyApp(browser(), 'pt-BR'));
     const { page, token, errors } = app;
     const home = page.getByRole('heading', { name: pt.HomeScreen.headerTitle });
     const data = highlightPush('QB100000002BR');
@@ -187,8 +167,7 @@ describe.each([
   { locale: 'en-US', texts: en as Texts },
 ])('blocked notifications in $locale', ({ locale, texts }) => {
   it('the allow button of the permission modal says how to allow notifications for the site', async () => {
-    const app = await openApp(browser, { locale, storage: packagesStorage([], user) });
-    opened.push(app);
+    const app = await openApp({ locale, storage: packagesStorage([], user) });
     const { page, context, errors } = app;
     await context.addInitScript({ content: BLOCKED_NOTIFICATIONS });
     await page.reload();

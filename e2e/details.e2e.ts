@@ -1,25 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { devCall, openApp, saveScreenshots, waitUntil, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { anonymousUser } from './anonymousUser';
+import { devCall, saveScreenshots, waitUntil, type OpenedApp } from './app';
 import { e2eEnv } from './env';
+import { fileBrowser } from './fileBrowser';
 import { freshCode, packagesStorage, type SeededPackage } from './seed';
 
 interface DevState {
   historyRequests: Record<string, number>;
 }
 
-interface SignedIn {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-}
-
 const HISTORY_WAIT_MS = 15000;
 
-let browser: Browser;
-let user: SignedIn;
-const opened: OpenedApp[] = [];
+const { openApp } = fileBrowser();
+const user = anonymousUser();
 
 async function register(code: string, carrier: 'correios' | 'cainiao'): Promise<void> {
   const response = await fetch(`${e2eEnv().devUrl}/gateway/parvelo-prod/prod/trackings`, {
@@ -40,8 +34,7 @@ async function openWithPackages(
   packages: SeededPackage[],
   permissions?: string[],
 ): Promise<OpenedApp> {
-  const app = await openApp(browser, { locale, storage: packagesStorage(packages, user), permissions });
-  opened.push(app);
+  const app = await openApp({ locale, storage: packagesStorage(packages, user), permissions });
   // The browser's test ads lie over the page until closed.
   await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
     const close = app.page.getByRole('button', { name: 'Close ad' });
@@ -71,19 +64,6 @@ async function openDetails(page: Page, title: string, statusTitle: string): Prom
   await card(page, title).click();
   await page.getByText(statusTitle, { exact: true }).filter({ visible: true }).waitFor();
 }
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  user = await devCall<SignedIn>('/auth/anonymous', {});
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 test('a package opened from the list shows its history, fetched at most every 15 s, and copies its code', async () => {
   const correios = freshCode('QD', 9, 'BR');

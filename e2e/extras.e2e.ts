@@ -1,9 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { devCall, openApp, passSplash, saveScreenshots, waitForSettledHome, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { anonymousUser } from './anonymousUser';
+import { devCall, passSplash, saveScreenshots, waitForSettledHome, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
 import { e2eEnv } from './env';
-import { freshCode, packagesStorage, type SeededPackage, type SeededUser } from './seed';
+import { fileBrowser } from './fileBrowser';
+import { freshCode, packagesStorage, type SeededPackage } from './seed';
 
 const TIPS_NEXT_KEY = '@PackageDetails:showScamWarningNext';
 const PROMOTION_NEXT_KEY = '@package_details_ads_modal_next_action';
@@ -15,14 +16,12 @@ const REMOTE_BRAZIL_LINK = 'https://s.click.aliexpress.com/e/_parvelo_e2e_remote
 const HOUSE_AD = 'Parvelo test ad';
 const PROMOTION_DISCLAIMER = 'O aplicativo será aberto na loja para você instalar.';
 
-let browser: Browser;
-let user: SeededUser;
-const opened: OpenedApp[] = [];
+const { openApp } = fileBrowser();
+const user = anonymousUser();
 
 
 async function open(options: OpenAppOptions): Promise<OpenedApp> {
-  const app = await openApp(browser, options);
-  opened.push(app);
+  const app = await openApp(options);
   // The browser's full-screen test ads lie over the page until closed.
   await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
     const close = app.page.getByRole('button', { name: 'Close ad' });
@@ -75,19 +74,6 @@ async function box(locator: Locator): Promise<{ top: number; bottom: number }> {
   if (!found) throw new Error('the element has no box');
   return { top: found.y, bottom: found.y + found.height };
 }
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  user = await devCall<SeededUser>('/auth/anonymous', {});
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 test('the safety tips open by themselves on the first and third details visits, and from the header link', async () => {
   const code = freshCode('ST', 9, 'BR');

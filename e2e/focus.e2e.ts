@@ -1,15 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { en_translations as en } from '../src/i18n/locales/en';
 import { es_translations as es } from '../src/i18n/locales/es';
 import { fr_translations as fr } from '../src/i18n/locales/fr';
 import { pt_translations as pt, type TranslationTable } from '../src/i18n/locales/pt';
 import { darkPalette, lightPalette } from '../src/shell/theme/themeTokens';
-import { devCall, openApp, SCREENSHOT_DIR, waitForSettledHome, waitUntil, WAIT_MS, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { devCall, SCREENSHOT_DIR, waitForSettledHome, waitUntil, WAIT_MS } from './app';
+import { fileBrowser } from './fileBrowser';
 import { campaignPush, highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage, type SeededPackage } from './seed';
 
@@ -124,20 +124,7 @@ function faults(stops: FocusStop[], table: string): string[] {
   });
 }
 
-let browser: Browser;
-const opened: OpenedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(({ context }) => context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser, openApp, closeAfterTest } = fileBrowser();
 
 /** A theme colour as the page's computed styles write it. */
 function cssColor(page: Page, hex: string): Promise<string> {
@@ -152,8 +139,7 @@ function cssColor(page: Page, hex: string): Promise<string> {
 }
 
 async function open(locale: string, storage?: Record<string, string>): Promise<Page> {
-  const app = await openApp(browser, { locale, storage });
-  opened.push(app);
+  const app = await openApp({ locale, storage });
   // The browser's test ads lie over the page until closed; they are the ad network's, not ours.
   await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
     const close = app.page.getByRole('button', { name: 'Close ad' });
@@ -197,8 +183,7 @@ describe.each(LANGUAGES)('focus stops in $locale', ({ locale, table }) => {
   });
 
   it('the landing screens of a tracking push and a campaign push: every stop has a role and a name', async () => {
-    const app = await openPushReadyApp(browser, locale);
-    opened.push(app);
+    const app = closeAfterTest(await openPushReadyApp(browser(), locale));
     const { page, token } = app;
     const serial = LANGUAGES.findIndex((language) => language.locale === locale);
 

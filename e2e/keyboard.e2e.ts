@@ -1,39 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { en_translations as en } from '../src/i18n/locales/en';
 import { es_translations as es } from '../src/i18n/locales/es';
 import { fr_translations as fr } from '../src/i18n/locales/fr';
 import { pt_translations as pt, type TranslationTable } from '../src/i18n/locales/pt';
-import { hurryUntil, openApp, saveScreenshots, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { hurryUntil, saveScreenshots, waitForSettledHome, waitUntil, WAIT_MS } from './app';
+import { fileBrowser } from './fileBrowser';
 import { packagesStorage, type SeededPackage } from './seed';
 
-let browser: Browser;
-const opened: OpenedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(({ context }) => context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { openApp: open } = fileBrowser();
 
 // The details screen's safety tips and promotion wait for another visit unless a test is about them.
 const NO_DETAILS_MODALS = {
   '@PackageDetails:showScamWarningNext': 'false',
   '@package_details_ads_modal_next_action': 'skip',
 };
-
-async function open(options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const app = await openApp(browser, options);
-  opened.push(app);
-  return app;
-}
 
 /** What has the keyboard focus: its role, its name and, for a field, what it holds. */
 interface Focused {
