@@ -63,10 +63,11 @@ test('Back closes the title edit on home, home stays, and the next Back leaves t
 
   await traverse(page, 'back');
   await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+  expect(page.url()).not.toBe('about:blank');
+  expect(pathOf(page)).toBe('/');
   // Closed as its back closes it: the title stays as it was.
   await card(page, 'Mochila').waitFor();
   expect(await home.isVisible()).toBe(true);
-  expect(pathOf(page)).toBe('/');
 
   // The entry below home is the page the app was opened from: no Back is left dead on the way.
   await traverse(page, 'back');

@@ -216,8 +216,10 @@ describe('the app-wide back', () => {
     const over = jest.fn();
     const both = (overVisible: boolean) => (
       <AppHolders>
-        {closable(true, under, 'Under')}
-        {closable(overVisible, over, 'Over')}
+        <>
+          {closable(true, under, 'Under')}
+          {closable(overVisible, over, 'Over')}
+        </>
       </AppHolders>
     );
     const { rerender } = await render(both(false));
