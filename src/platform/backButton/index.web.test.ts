@@ -142,8 +142,12 @@ it('a listener that takes over in the same turn keeps the guard', async () => {
 });
 
 describe('a guard left in the history', () => {
-  it('Forward onto it from its entry changes nothing, and Back from it goes one screen back', async () => {
+  it.each([
+    { written: 'as the port wrote it', rewrite: false },
+    { written: 'written over by the navigation', rewrite: true },
+  ])('$written: Forward onto it from its entry changes nothing, and Back from it goes one screen back', async ({ rewrite }) => {
     const remove = backButton.addListener(() => true);
+    if (rewrite) window.history.replaceState(PAGE_STATE, '', '/home');
     remove();
     await turns();
 

@@ -41,13 +41,25 @@ function onGuard(): boolean {
   return text === pair.guard || text === pair.covered;
 }
 
+function marked(state: unknown): Record<string, unknown> {
+  const copy = typeof state === 'object' && state !== null ? { ...state } : {};
+  return { ...copy, [GUARD_MARK]: true };
+}
+
 function pushGuard(): void {
   const state: unknown = window.history.state;
-  const copy = typeof state === 'object' && state !== null ? { ...state } : {};
-  const guard = { ...copy, [GUARD_MARK]: true };
+  const guard = marked(state);
   window.history.pushState(guard, '', window.location.href);
   pair = { covered: stateText(state), guard: stateText(guard) };
   at = 'guard';
+}
+
+/** Steps back off the guard, marked again first: the navigation may have written it over. */
+function leaveGuard(current: { covered: string }): void {
+  const guard = marked(window.history.state);
+  window.history.replaceState(guard, '', window.location.href);
+  pair = { covered: current.covered, guard: stateText(guard) };
+  step(-1, 'covered');
 }
 
 /** Puts the guard where the listeners need it, once the port's own steps have landed. */
@@ -55,8 +67,8 @@ function settle(): void {
   if (ownSteps.length > 0) return;
   if (listeners.length > 0) {
     if (!onGuard()) pushGuard();
-  } else if (onGuard()) {
-    step(-1, 'covered');
+  } else if (pair !== undefined && onGuard()) {
+    leaveGuard(pair);
   }
 }
 
