@@ -75,12 +75,15 @@ function settle(): void {
 function handlePopState(event: PopStateEvent): void {
   const text = stateText(event.state);
   const own = ownSteps.shift();
-  if (own !== undefined) {
+  // A step of the port's lands on the guard or the entry under it; one that lands elsewhere was
+  // overtaken (the user went on in the history meanwhile), and so were any after it.
+  if (own !== undefined && placeOf(text) !== 'elsewhere') {
     event.stopImmediatePropagation();
     at = own;
     settle();
     return;
   }
+  ownSteps.length = 0;
   const from = at;
   at = placeOf(text);
   if (pair === undefined) return;
