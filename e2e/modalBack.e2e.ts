@@ -140,3 +140,38 @@ test('the success sheet that goes back home as it closes leaves the history on h
   await waitUntil('the browser to leave the app', () => page.url() === 'about:blank');
   expect(errors).toEqual([]);
 });
+
+test('Back closes the clipboard offer that greets the add screen and the permission modal, the add screen stays, and the next Back goes home', async () => {
+  const { page, errors } = await open({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const home = page.getByRole('heading', { name: pt.HomeScreen.headerTitle });
+  const addScreen = page.getByRole('heading', { name: pt.Header.title });
+  await home.waitFor({ timeout: WAIT_MS });
+  await page.evaluate(() => navigator.clipboard.writeText('BR123456789CN'));
+  await page.getByRole('button', { name: pt.EmptyState.addButton }).first().press('Enter');
+  const offer = page.getByRole('dialog').filter({ hasText: pt.ClipboardDetectionModal.title });
+  await offer.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+
+  await traverse(page, 'back');
+  await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
+  expect(pathOf(page)).toBe('/add');
+  expect(await addScreen.isVisible()).toBe(true);
+
+  // No notification permission: the submit opens the permission modal.
+  await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).fill('Livro');
+  await page.getByRole('textbox', { name: pt.TrackingCodeInput.label }).fill('QD123456789BR');
+  await page.getByRole('button', { name: pt.AddPackageScreen.submit.addButton }).click();
+  const permission = page.getByRole('dialog', { name: pt.EnableNotificationsModal.title });
+  await permission.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+
+  await traverse(page, 'back');
+  await permission.waitFor({ state: 'detached', timeout: WAIT_MS });
+  expect(pathOf(page)).toBe('/add');
+  expect(await addScreen.isVisible()).toBe(true);
+
+  await traverse(page, 'back');
+  await home.waitFor({ state: 'visible' });
+  expect(pathOf(page)).toBe('/');
+  expect(errors).toEqual([]);
+});
