@@ -37,6 +37,17 @@ async function openHome(options: OpenAppOptions = {}): Promise<OpenedApp> {
   return app;
 }
 
+/**
+ * The next visit of the details screen shows neither the safety tips nor the promotion: Back with
+ * one of them open closes it instead of leaving the screen.
+ */
+async function quietNextDetailsVisit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.localStorage.setItem('@PackageDetails:showScamWarningNext', 'false');
+    window.localStorage.setItem('@package_details_ads_modal_next_action', 'skip');
+  });
+}
+
 function splashShown(page: Page): Promise<boolean> {
   return page.getByText(pt.SplashScreen.preparing, { exact: true }).isVisible();
 }
@@ -54,6 +65,7 @@ describe("the browser's Back and Forward", () => {
     const details = page.getByRole('heading', { name: PARCEL.title });
     const appOrigin = new URL(page.url()).origin;
 
+    await quietNextDetailsVisit(page);
     await card(page, PARCEL.title).click();
     await details.waitFor();
 
@@ -62,6 +74,7 @@ describe("the browser's Back and Forward", () => {
     await details.waitFor({ state: 'detached' });
     expect(new URL(page.url()).origin).toBe(appOrigin);
 
+    await quietNextDetailsVisit(page);
     await traverse(page, 'forward');
     await details.waitFor();
     expect(await splashShown(page)).toBe(false);

@@ -8,6 +8,7 @@ import { SAFETY_TIPS_MOTION } from '@/screens/package/ScamWarningModal';
 import { EDIT_TITLE_MOTION } from '@/screens/home/EditTitleModal';
 import { NOTIFICATION_ALERT_MOTION } from '@/screens/home/NotificationAlert';
 import { PROMOTION_MOTION } from '@/ads/InstallAppAdModal';
+import { backButtonFake } from '@/platform/backButton/fake';
 import { focusFake } from '@/platform/focus/fake';
 import { motionFake } from '@/platform/motion/fake';
 
@@ -180,5 +181,57 @@ describe('the focus', () => {
     await rerender(shell(false, EDIT_TITLE_MOTION));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(focusFake.log()).toEqual(['remember', 'give back', 'remember', 'give back']);
+  });
+});
+
+describe('the app-wide back', () => {
+  function closable(visible: boolean, onRequestClose: () => void, label = 'Dialog') {
+    return (
+      <ModalShell visible={visible} motion={EDIT_TITLE_MOTION} label={label} onRequestClose={onRequestClose}>
+        <Text>{label}</Text>
+      </ModalShell>
+    );
+  }
+
+  test("is a shown modal's system back, consumed there, and no longer heard once its exit has begun", async () => {
+    const close = jest.fn();
+    const { rerender } = await render(<AppHolders>{closable(false, close)}</AppHolders>);
+    expect(backButtonFake.listenerCount()).toBe(0);
+
+    await rerender(<AppHolders>{closable(true, close)}</AppHolders>);
+    expect(await act(() => backButtonFake.press())).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    await rerender(<AppHolders>{closable(false, close)}</AppHolders>);
+    // Still leaving: a back now is no longer the modal's.
+    expect(screen.getByText('Dialog')).toBeTruthy();
+    expect(await act(() => backButtonFake.press())).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(backButtonFake.listenerCount()).toBe(0);
+  });
+
+  test('reaches the modal shown last, and the one under it once that has begun to leave', async () => {
+    const under = jest.fn();
+    const over = jest.fn();
+    const both = (overVisible: boolean) => (
+      <AppHolders>
+        <>
+          {closable(true, under, 'Under')}
+          {closable(overVisible, over, 'Over')}
+        </>
+      </AppHolders>
+    );
+    const { rerender } = await render(both(false));
+    await rerender(both(true));
+
+    await act(() => backButtonFake.press());
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+
+    await rerender(both(false));
+    await act(() => backButtonFake.press());
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(over).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
 import { createThemedStyles } from '@/shell/theme/ThemeProvider';
 import { spacing } from '@/shell/theme/themeTokens';
@@ -64,6 +65,17 @@ export function ModalShell({
   // is committed. A showing that interrupts an exit keeps the note of the first.
   const [giveFocusBack, setGiveFocusBack] = useState<{ call: () => void } | null>(null);
   if (visible && giveFocusBack === null) setGiveFocusBack({ call: focus.remember() });
+  // The system back reaches a shown modal's onRequestClose through the Modal where the platform
+  // hands it over (Android, whose back listeners are not asked while a Modal is shown), and through
+  // this app-wide listener where it does not (the browser's Back). Gone as the exit begins.
+  const systemBack = useEffectEvent(() => onRequestClose());
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.addListener(() => {
+      systemBack();
+      return true;
+    });
+  }, [visible]);
   const state = useModalMotion(visible, motion, () => {
     giveFocusBack?.call();
     setGiveFocusBack(null);
