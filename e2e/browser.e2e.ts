@@ -8,6 +8,7 @@ import { saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil, WAIT_MS, typ
 import { fileBrowser } from './fileBrowser';
 import { highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage } from './seed';
+import { traverseHistory } from './traverseHistory';
 
 type Texts = typeof pt;
 
@@ -52,12 +53,6 @@ function splashShown(page: Page): Promise<boolean> {
   return page.getByText(pt.SplashScreen.preparing, { exact: true }).isVisible();
 }
 
-/** The browser's Back or Forward button. */
-async function traverse(page: Page, direction: 'back' | 'forward'): Promise<void> {
-  const options = { waitUntil: 'commit' as const, timeout: 5000 };
-  await (direction === 'back' ? page.goBack(options) : page.goForward(options));
-}
-
 describe("the browser's Back and Forward", () => {
   it('Back leaves the details screen for home, Forward opens it again, and Back on home leaves the app', async () => {
     const { page, errors } = await openHome();
@@ -69,23 +64,23 @@ describe("the browser's Back and Forward", () => {
     await card(page, PARCEL.title).click();
     await details.waitFor();
 
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await home.waitFor({ state: 'visible' });
     await details.waitFor({ state: 'detached' });
     expect(new URL(page.url()).origin).toBe(appOrigin);
 
     await quietNextDetailsVisit(page);
-    await traverse(page, 'forward');
+    await traverseHistory(page, 'forward');
     await details.waitFor();
     expect(await splashShown(page)).toBe(false);
 
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await home.waitFor({ state: 'visible' });
     await saveScreenshots(page, 'browser-back-home');
     expect(await splashShown(page)).toBe(false);
 
     // The splash handed over to home in place: the entry below home is the page the app was opened from.
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await waitUntil('the browser to leave the app', () => page.url() === 'about:blank');
     expect(errors).toEqual([]);
   });
@@ -100,7 +95,7 @@ describe("the browser's Back and Forward", () => {
     await page.clock.fastForward(SPLASH_MS + 1000);
     await waitForSettledHome(page);
 
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await page.getByRole('heading', { name: pt.HomeScreen.headerTitle }).waitFor({ state: 'visible' });
     expect(await splashShown(page)).toBe(false);
     expect(errors).toEqual([]);
@@ -117,16 +112,16 @@ describe("the browser's Back and Forward", () => {
     await pushAndClick(page, token, data);
     await landing.waitFor();
 
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await home.waitFor({ state: 'visible' });
     await landing.waitFor({ state: 'detached' });
 
-    await traverse(page, 'forward');
+    await traverseHistory(page, 'forward');
     await landing.waitFor();
     await page.getByText(data.focusEvent, { exact: true }).waitFor();
     expect(await splashShown(page)).toBe(false);
 
-    await traverse(page, 'back');
+    await traverseHistory(page, 'back');
     await home.waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });

@@ -1,37 +1,13 @@
 /** The browser's Back with a modal open: the modal's system back, the screen under it staying. */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { hurryUntil, openApp, waitForSettledHome, waitUntil, WAIT_MS, type OpenedApp } from './app';
-import { launchChromium } from './chromium';
+import { hurryUntil, waitForSettledHome, waitUntil, WAIT_MS } from './app';
+import { fileBrowser } from './fileBrowser';
 import { packagesStorage } from './seed';
+import { traverseHistory } from './traverseHistory';
 
-let browser: Browser;
-const opened: OpenedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(options: Parameters<typeof openApp>[1] = {}): Promise<OpenedApp> {
-  const app = await openApp(browser, options);
-  opened.push(app);
-  return app;
-}
-
-/** The browser's Back or Forward button. */
-async function traverse(page: Page, direction: 'back' | 'forward'): Promise<void> {
-  const options = { waitUntil: 'commit' as const, timeout: 5000 };
-  await (direction === 'back' ? page.goBack(options) : page.goForward(options));
-}
+const { openApp: open } = fileBrowser();
 
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
@@ -61,7 +37,7 @@ test('Back closes the title edit on home, home stays, and the next Back leaves t
   await dialog.waitFor({ timeout: WAIT_MS });
   await page.getByRole('textbox', { name: pt.EditTitleModal.title }).fill('Mala');
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
   expect(page.url()).not.toBe('about:blank');
   expect(pathOf(page)).toBe('/');
@@ -70,7 +46,7 @@ test('Back closes the title edit on home, home stays, and the next Back leaves t
   expect(await home.isVisible()).toBe(true);
 
   // The entry below home is the page the app was opened from: no Back is left dead on the way.
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await waitUntil('the browser to leave the app', () => page.url() === 'about:blank');
   expect(errors).toEqual([]);
 });
@@ -86,7 +62,7 @@ test('Back closes the safety tips and the promotion on a first details visit, de
   const tips = page.getByRole('dialog', { name: pt.ScamWarningModal.title });
   await tips.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await tips.waitFor({ state: 'detached', timeout: WAIT_MS });
   expect(await details.isVisible()).toBe(true);
   expect(pathOf(page)).toBe('/package');
@@ -94,21 +70,21 @@ test('Back closes the safety tips and the promotion on a first details visit, de
   const promotion = page.getByRole('dialog');
   await hurryUntil(page, 'the promotion to show', async () => (await promotion.count()) > 0, 500);
   await page.waitForTimeout(500);
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await promotion.first().waitFor({ state: 'detached', timeout: WAIT_MS });
   expect(await details.isVisible()).toBe(true);
   expect(pathOf(page)).toBe('/package');
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await home.waitFor({ state: 'visible' });
   await details.waitFor({ state: 'detached' });
   expect(pathOf(page)).toBe('/');
 
   // Forward opens the details screen again, and Back from it goes home once more.
-  await traverse(page, 'forward');
+  await traverseHistory(page, 'forward');
   await details.waitFor();
   expect(await page.getByRole('dialog', { name: pt.ScamWarningModal.title }).count()).toBe(0);
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await home.waitFor({ state: 'visible' });
   expect(pathOf(page)).toBe('/');
   expect(errors).toEqual([]);
@@ -136,7 +112,7 @@ test('the success sheet that goes back home as it closes leaves the history on h
   await page.waitForTimeout(500);
   expect(pathOf(page)).toBe('/');
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await waitUntil('the browser to leave the app', () => page.url() === 'about:blank');
   expect(errors).toEqual([]);
 });
@@ -152,7 +128,7 @@ test('Back closes the clipboard offer that greets the add screen and the permiss
   await offer.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
   expect(pathOf(page)).toBe('/add');
   expect(await addScreen.isVisible()).toBe(true);
@@ -165,12 +141,12 @@ test('Back closes the clipboard offer that greets the add screen and the permiss
   await permission.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await permission.waitFor({ state: 'detached', timeout: WAIT_MS });
   expect(pathOf(page)).toBe('/add');
   expect(await addScreen.isVisible()).toBe(true);
 
-  await traverse(page, 'back');
+  await traverseHistory(page, 'back');
   await home.waitFor({ state: 'visible' });
   expect(pathOf(page)).toBe('/');
   expect(errors).toEqual([]);
