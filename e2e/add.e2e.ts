@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { devCall, hurryUntil, openApp, saveScreenshots, waitUntil, WAIT_MS, type OpenedApp } from './app';
+import { closeStartTestAds, devCall, hurryUntil, openApp, saveScreenshots, waitUntil, WAIT_MS, type OpenedApp } from './app';
 import { launchChromium } from './chromium';
 
 interface DevState {
@@ -42,21 +42,11 @@ afterAll(async () => {
 
 const devState = () => devCall<DevState>('/admin/state');
 
-/** Closes the local test-ad network's full-screen ads (app-open, interstitial) that cover the page. */
-async function closeTestAds(page: Page): Promise<void> {
-  // The app-open ad comes a moment after the start; give it the time to show.
-  await page.waitForTimeout(1500);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  while ((await close.count()) > 0) {
-    await close.first().click();
-  }
-}
-
 async function openAddScreen(page: Page, { homePrompt = false } = {}): Promise<void> {
   // The home's add buttons pulse without end, which the click's stability check never accepts.
   const add = page.getByRole('button', { name: pt.EmptyState.addButton }).first();
   await add.waitFor({ timeout: WAIT_MS });
-  await closeTestAds(page);
+  await closeStartTestAds(page);
   if (homePrompt) {
     // Without permission the home may offer its own notification prompt a moment after it
     // shows; decline it when it comes, so it cannot cover the add screen later.
@@ -144,7 +134,7 @@ describe('a new user with notifications allowed', () => {
     await saveScreenshots(page, 'add-success-cainiao');
 
     await page.getByRole('button', { name: pt.PackageAddedModal.actions.trackPackage }).click();
-    await closeTestAds(page);
+    await closeStartTestAds(page);
     await page.getByText(PRESENT.title, { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByText(HEADPHONES.title, { exact: true }).waitFor({ timeout: WAIT_MS });
     await saveScreenshots(page, 'add-home');

@@ -120,6 +120,23 @@ export async function waitForSettledHome(page: Page, heading = 'Suas Encomendas'
   while ((await close.count()) > 0) await close.first().click({ timeout: 2000 }).catch(() => undefined);
 }
 
+/** Closes the local test-ad network's full-screen ads (app-open, interstitial) that cover the page now. */
+export async function closeShownTestAds(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  while ((await close.count()) > 0) await close.first().click();
+}
+
+/** Closes the full-screen test ads of the app's start: the app-open ad comes a moment after it. */
+export async function closeStartTestAds(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  await closeShownTestAds(page);
+}
+
+/** The test-ad network's full-screen ads lie over the page until closed: each is closed as it shows. */
+export function closeTestAdsWhenShown(page: Page): Promise<void> {
+  return page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), () => closeShownTestAds(page));
+}
+
 /** Past the splash's pause (after openApp's start or a reload), without waiting it out. */
 export async function passSplash(page: Page): Promise<void> {
   const splash = SPLASH_TEXTS.map((text) => page.getByText(text, { exact: true })).reduce((one, other) => one.or(other));

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { en_translations as en } from '../src/i18n/locales/en';
 import { pt_translations as pt } from '../src/i18n/locales/pt';
 import { anonymousUser } from './anonymousUser';
-import { saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
+import { closeStartTestAds, closeTestAdsWhenShown, saveScreenshots, SPLASH_MS, waitForSettledHome, waitUntil, WAIT_MS, type OpenAppOptions, type OpenedApp } from './app';
 import { fileBrowser } from './fileBrowser';
 import { highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage } from './seed';
@@ -25,10 +25,7 @@ function card(page: Page, title: string) {
 async function openHome(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const app = await openApp({ storage: packagesStorage([PARCEL], user), ...options });
   const { page } = app;
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async () => {
-    const close = page.getByRole('button', { name: 'Close ad' });
-    while ((await close.count()) > 0) await close.first().click();
-  });
+  await closeTestAdsWhenShown(page);
   for (const opener of [pt.ScamWarningModal.title, pt.InstallAppAdModal.kicker]) {
     await page.addLocatorHandler(page.getByText(opener, { exact: true }), async () => {
       await page.getByRole('button', { name: pt.Accessibility.close }).last().click();
@@ -183,9 +180,7 @@ describe.each([
     await page.clock.fastForward(SPLASH_MS + 1000);
     const add = page.getByRole('button', { name: texts.EmptyState.addButton }).first();
     await add.waitFor({ timeout: WAIT_MS });
-    await page.waitForTimeout(1500);
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
-    while ((await closeAd.count()) > 0) await closeAd.first().click();
+    await closeStartTestAds(page);
     await add.click({ force: true });
     await page.getByRole('textbox', { name: texts.AddPackageScreen.form.titleLabel }).fill('Livro');
     await page.getByRole('textbox', { name: texts.TrackingCodeInput.label }).fill('QB100000003BR');

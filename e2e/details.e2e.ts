@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { anonymousUser } from './anonymousUser';
-import { devCall, saveScreenshots, waitUntil, type OpenedApp } from './app';
+import { closeTestAdsWhenShown, devCall, saveScreenshots, waitUntil, type OpenedApp } from './app';
 import { e2eEnv } from './env';
 import { fileBrowser } from './fileBrowser';
 import { freshCode, packagesStorage, type SeededPackage } from './seed';
@@ -35,11 +35,7 @@ async function openWithPackages(
   permissions?: string[],
 ): Promise<OpenedApp> {
   const app = await openApp({ locale, storage: packagesStorage(packages, user), permissions });
-  // The browser's test ads lie over the page until closed.
-  await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
-    const close = app.page.getByRole('button', { name: 'Close ad' });
-    while ((await close.count()) > 0) await close.first().click();
-  });
+  await closeTestAdsWhenShown(app.page);
   // The safety tips and the install-app promotion open on every second details visit; they are
   // checked by tests of their own. The newest modal is the last in the page.
   for (const opener of [/^(Evite Fraudes|Avoid Scams)$/, /^(INDICADO PARA VOCÊ|RECOMMENDED FOR YOU)$/]) {

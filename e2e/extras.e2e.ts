@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { anonymousUser } from './anonymousUser';
-import { devCall, passSplash, saveScreenshots, waitForSettledHome, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
+import { closeTestAdsWhenShown, devCall, passSplash, saveScreenshots, waitForSettledHome, waitUntil, type OpenAppOptions, type OpenedApp } from './app';
 import { e2eEnv } from './env';
 import { fileBrowser } from './fileBrowser';
 import { freshCode, packagesStorage, type SeededPackage } from './seed';
@@ -22,11 +22,7 @@ const user = anonymousUser();
 
 async function open(options: OpenAppOptions): Promise<OpenedApp> {
   const app = await openApp(options);
-  // The browser's full-screen test ads lie over the page until closed.
-  await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
-    const close = app.page.getByRole('button', { name: 'Close ad' });
-    while ((await close.count()) > 0) await close.first().click();
-  });
+  await closeTestAdsWhenShown(app.page);
   return app;
 }
 

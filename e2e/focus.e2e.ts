@@ -8,7 +8,7 @@ import { es_translations as es } from '../src/i18n/locales/es';
 import { fr_translations as fr } from '../src/i18n/locales/fr';
 import { pt_translations as pt, type TranslationTable } from '../src/i18n/locales/pt';
 import { darkPalette, lightPalette } from '../src/shell/theme/themeTokens';
-import { devCall, SCREENSHOT_DIR, waitForSettledHome, waitUntil, WAIT_MS } from './app';
+import { closeTestAdsWhenShown, devCall, SCREENSHOT_DIR, waitForSettledHome, waitUntil, WAIT_MS } from './app';
 import { fileBrowser } from './fileBrowser';
 import { campaignPush, highlightPush, openPushReadyApp, pushAndClick } from './pushLanding';
 import { packagesStorage, type SeededPackage } from './seed';
@@ -140,11 +140,7 @@ function cssColor(page: Page, hex: string): Promise<string> {
 
 async function open(locale: string, storage?: Record<string, string>): Promise<Page> {
   const app = await openApp({ locale, storage });
-  // The browser's test ads lie over the page until closed; they are the ad network's, not ours.
-  await app.page.addLocatorHandler(app.page.getByRole('dialog', { name: 'Test ad' }), async () => {
-    const close = app.page.getByRole('button', { name: 'Close ad' });
-    while ((await close.count()) > 0) await close.first().click();
-  });
+  await closeTestAdsWhenShown(app.page);
   return app.page;
 }
 

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { pt_translations as pt } from '../src/i18n/locales/pt';
-import { hurryUntil, waitForSettledHome, waitUntil, WAIT_MS } from './app';
+import { closeStartTestAds, hurryUntil, waitForSettledHome, waitUntil, WAIT_MS } from './app';
 import { fileBrowser } from './fileBrowser';
 import { packagesStorage } from './seed';
 import { traverseHistory } from './traverseHistory';
@@ -94,9 +94,7 @@ test('the success sheet that goes back home as it closes leaves the history on h
   const { page, errors } = await open({ permissions: ['notifications'], storage: packagesStorage([]) });
   const add = page.getByRole('button', { name: pt.EmptyState.addButton }).first();
   await add.waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(1500);
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  while ((await closeAd.count()) > 0) await closeAd.first().click();
+  await closeStartTestAds(page);
   // The empty view's add button pulses without end, which a click's stability check never accepts.
   await add.click({ force: true });
   await page.getByRole('textbox', { name: pt.AddPackageScreen.form.titleLabel }).fill('Livro');
